@@ -1,0 +1,19 @@
+/**
+ * Every platform layer is swapped for its fake here, in one place; tests drive the fakes
+ * through their `fake*` controls, which are reset after each test.
+ */
+import { resetPlatformFakes } from '@/test/fakes';
+
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/fake'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/fake'));
+jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crashReporter/fake'));
+jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
+jest.mock('@/platform/lockScreen', () => jest.requireActual('@/platform/lockScreen/fake'));
+
+afterEach(() => {
+  resetPlatformFakes();
+});

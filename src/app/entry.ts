@@ -1,0 +1,2 @@
+/** Work the entry point does before any screen: the handler of pushes that arrive in the background. */
+export function registerBackgroundHandler(): void {}

@@ -1,0 +1,8 @@
+export type ConnectionState = {
+  /** null while the platform has no connection state yet. */
+  isConnected: boolean | null;
+};
+
+export interface Connectivity {
+  fetch(): Promise<ConnectionState>;
+}

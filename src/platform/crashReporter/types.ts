@@ -1,0 +1,6 @@
+export interface CrashReporter {
+  log(message: string): void;
+  setUserId(id: string): void;
+  setAttribute(name: string, value: string): void;
+  recordError(error: unknown): void;
+}

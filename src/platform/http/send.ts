@@ -1,0 +1,26 @@
+import type { HttpClient, HttpRequest } from './types';
+
+/** fetch with a time limit; `toBody` turns a multipart form into what this platform's fetch takes. */
+export function createFetchClient(
+  toBody: (form: NonNullable<HttpRequest['body']>) => Promise<BodyInit> | BodyInit,
+): HttpClient {
+  return {
+    async send({ url, method, headers, body, timeoutMs }) {
+      const controller = new AbortController();
+      const timer = timeoutMs
+        ? setTimeout(() => controller.abort(new Error('Request timed out')), timeoutMs)
+        : undefined;
+      try {
+        const res = await fetch(url, {
+          method,
+          headers,
+          body: body === undefined ? undefined : await toBody(body),
+          signal: controller.signal,
+        });
+        return { status: res.status, text: await res.text() };
+      } finally {
+        if (timer) clearTimeout(timer);
+      }
+    },
+  };
+}

@@ -1,0 +1,38 @@
+/** The controls of every platform fake, for tests. */
+import { fakeStorage } from '@/platform/storage/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { fakeAlerts } from '@/platform/alert/fake';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeCrashReporter } from '@/platform/crashReporter/fake';
+import { fakeHttp } from '@/platform/http/fake';
+import { fakeLockScreen } from '@/platform/lockScreen/fake';
+
+export {
+  fakeStorage,
+  fakeSecureStore,
+  fakeConnectivity,
+  fakeToast,
+  fakeAlerts,
+  fakeDeviceInfo,
+  fakeCrashReporter,
+  fakeHttp,
+  fakeLockScreen,
+};
+
+const all = [
+  fakeStorage,
+  fakeSecureStore,
+  fakeConnectivity,
+  fakeToast,
+  fakeAlerts,
+  fakeDeviceInfo,
+  fakeCrashReporter,
+  fakeHttp,
+  fakeLockScreen,
+];
+
+export function resetPlatformFakes() {
+  for (const fake of all) fake.reset();
+}
