@@ -1,6 +1,7 @@
 /** Unit and component tests. Platform layers are replaced by their fakes in jest.setup.ts. */
 module.exports = {
   preset: 'react-native',
+  restoreMocks: true,
   roots: ['<rootDir>/src', '<rootDir>/server'],
   setupFiles: ['<rootDir>/jest.presetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -3,7 +3,10 @@ import { createFetchClient } from './send';
 export type { HttpClient, HttpRequest, HttpResponse, FilePart } from './types';
 export { MultipartForm, isFilePart } from './types';
 
-/** In the browser a file part's uri (blob:, data: or http:) is read into a Blob first. */
+/**
+ * In the browser a file part's uri (blob:, data: or http:) is read into a Blob first, and the
+ * form's content type (with its boundary) is left to fetch.
+ */
 export const http = createFetchClient(async body => {
   if (typeof body === 'string') return body;
   const form = new FormData();
@@ -12,4 +15,4 @@ export const http = createFetchClient(async body => {
     else form.append(name, await (await fetch(value.uri)).blob(), value.name);
   }
   return form;
-});
+}, { formSetsContentType: true });

@@ -1,8 +1,9 @@
-import type { HttpClient, HttpRequest } from './types';
+import { MultipartForm, type HttpClient, type HttpRequest } from './types';
 
 /** fetch with a time limit; `toBody` turns a multipart form into what this platform's fetch takes. */
 export function createFetchClient(
   toBody: (form: NonNullable<HttpRequest['body']>) => Promise<BodyInit> | BodyInit,
+  { formSetsContentType = false } = {},
 ): HttpClient {
   return {
     async send({ url, method, headers, body, timeoutMs }) {
@@ -11,9 +12,15 @@ export function createFetchClient(
         ? setTimeout(() => controller.abort(new Error('Request timed out')), timeoutMs)
         : undefined;
       try {
+        const sent = { ...headers };
+        if (formSetsContentType && body instanceof MultipartForm) {
+          for (const name of Object.keys(sent)) {
+            if (name.toLowerCase() === 'content-type') delete sent[name];
+          }
+        }
         const res = await fetch(url, {
           method,
-          headers,
+          headers: sent,
           body: body === undefined ? undefined : await toBody(body),
           signal: controller.signal,
         });

@@ -1,0 +1,168 @@
+import { appConfig, storageKeys } from '@/config/appConfig';
+import { alerts } from '@/platform/alert';
+import { connectivity } from '@/platform/connectivity';
+import { http, MultipartForm } from '@/platform/http';
+import { toast } from '@/platform/toast';
+import { deviceKeys } from './deviceKeys';
+
+/** The backend's error body. */
+export type ApiError = {
+  /** A text, or for a validation failure a map of form field to texts. */
+  message?: string | Record<string, string[]>;
+};
+
+/** The envelope of every backend answer; each caller tests the members it needs. */
+export type ApiAnswer<D = any> = {
+  status?: boolean | number | string;
+  message?: string;
+  msg?: string;
+  data?: D;
+  error?: ApiError;
+  [member: string]: unknown;
+};
+
+export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type ApiBody = MultipartForm | Record<string, unknown> | unknown[] | null | undefined;
+
+export const GENERIC_ERROR = 'Something went wrong, while communicating with server';
+export const REQUEST_TIME_LIMIT_MS = 30000;
+const TOASTED_STATUSES = new Set([400, 401, 404, 422]);
+
+/**
+ * Calls a backend endpoint. Every outcome reaches the caller through the callbacks: at most
+ * one of `onSuccess`/`onFailure`, once. `onSettled` runs once after every call, also when
+ * neither callback ran (offline, an unlisted status without `message`, an unreadable
+ * token), so a caller can always close its loading overlay. The returned promise completes
+ * once the stored token has been read; nothing waits on it.
+ */
+export function sendApiCall(
+  path: string,
+  data: ApiBody,
+  method: ApiMethod | null | undefined,
+  onSuccess: (answer: any) => void,
+  onFailure: (failure: any) => void,
+  isMultipart?: boolean,
+  onSettled?: () => void,
+): Promise<void> {
+  let failed = false;
+  const succeed = (answer: unknown) => onSuccess(answer);
+  // A failure handler runs once: when it throws, its own failure is logged, not fed back to it.
+  const fail = (failure: unknown) => {
+    if (failed) return;
+    failed = true;
+    try {
+      onFailure(failure);
+    } catch (e) {
+      console.warn('API failure handler threw:', path, e);
+    }
+  };
+  const settle = () => {
+    try {
+      onSettled?.();
+    } catch (e) {
+      console.warn('API settle handler threw:', path, e);
+    }
+  };
+
+  return readToken().then(
+    token => {
+      void run(path, data, method ?? 'POST', token, isMultipart === true, succeed, fail).finally(
+        settle,
+      );
+    },
+    () => {
+      console.warn('API call not sent: the stored login token cannot be read', path);
+      settle();
+    },
+  );
+}
+
+async function readToken(): Promise<string | null> {
+  const stored = await deviceKeys.get(storageKeys.token);
+  if (stored == null) return null;
+  const token: unknown = JSON.parse(stored);
+  if (typeof token !== 'string') throw new Error('unreadable token');
+  return token;
+}
+
+function headersFor(token: string | null, multipart: boolean): Record<string, string> {
+  if (!token) return { Accept: 'application/json' };
+  if (multipart) {
+    return {
+      'Content-Type': 'multipart/form-data',
+      Accept: 'application/json',
+      'X-API-KEY': appConfig.Header_API_KEY,
+      Authorization: `Bearer ${token}`,
+    };
+  }
+  return { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+}
+
+function isEmpty(data: ApiBody): boolean {
+  if (data == null) return true;
+  if (Array.isArray(data)) return data.length === 0;
+  if (data instanceof MultipartForm) return data.parts.length === 0;
+  return Object.keys(data).length === 0;
+}
+
+function bodyFor(data: ApiBody, method: string, multipart: boolean) {
+  if (method !== 'POST' && method !== 'PUT') return undefined;
+  if (multipart) {
+    if (data == null) return undefined;
+    if (data instanceof MultipartForm) return data;
+    const form = new MultipartForm();
+    for (const [name, value] of Object.entries(data)) form.append(name, value);
+    return form;
+  }
+  if (data instanceof MultipartForm) return data;
+  return isEmpty(data) ? undefined : JSON.stringify(data);
+}
+
+function errorText(answer: ApiAnswer | null): string {
+  const message = answer?.error?.message;
+  return typeof message === 'string' && message.length > 0 ? message : GENERIC_ERROR;
+}
+
+async function run(
+  path: string,
+  data: ApiBody,
+  method: string,
+  token: string | null,
+  multipart: boolean,
+  succeed: (answer: unknown) => void,
+  fail: (failure: unknown) => void,
+): Promise<void> {
+  const state = await connectivity.fetch().catch(() => ({ isConnected: null }));
+  if (state.isConnected !== true) {
+    alerts.show(
+      'Network Error',
+      'You are not connected to the internet, check your network connection and try again.',
+      [{ text: 'OK' }],
+      { cancelable: false },
+    );
+    return;
+  }
+  const headers = headersFor(token, multipart);
+  const body = bodyFor(data, method, multipart);
+  try {
+    const res = await http.send({
+      url: appConfig.baseUrl + path,
+      method,
+      headers,
+      body,
+      timeoutMs: REQUEST_TIME_LIMIT_MS,
+    });
+    const answer = JSON.parse(res.text) as ApiAnswer;
+    if (res.status === 200 || res.status === 201) {
+      succeed(answer);
+    } else if (TOASTED_STATUSES.has(res.status)) {
+      fail(answer);
+      toast.showShort(errorText(answer));
+    } else if (typeof answer?.message === 'string' && answer.message.length > 0) {
+      fail(answer);
+    }
+  } catch (failure) {
+    fail(failure);
+    toast.showShort(GENERIC_ERROR);
+  }
+}
