@@ -34,6 +34,10 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       rolldownOptions: {
         ...jsx,
+        // The benchmark builds its floor page beside the app.
+        input: process.env.QUORVEL_WITH_FLOOR
+          ? { main: here('./web/index.html'), floor: here('./web/floor.html') }
+          : here('./web/index.html'),
         onwarn(warning, warn) {
           // react-native-web marks its modules 'use client'; that means nothing in this bundle.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -1,13 +1,76 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { appConfig } from '@/config/appConfig';
+import { crashReporter } from '@/platform/crashReporter';
+import {
+  handleNotification,
+  onLocalNotificationReceived,
+  onNotificationPressedListener,
+  requestNotificationPermission,
+  subscribeForegroundMessages,
+  subscribeLocalNotificationEvents,
+} from '@/services/notificationService';
+import { persistor, store } from '@/store';
+import { ThemeProvider, type ThemeName } from '@/theme';
+import { linkingConfig } from './navigation/linking';
+import { navigationRef } from './navigation/navigationService';
+import RootStack from './navigation/RootStack';
 
+const themeOfStore = (): ThemeName =>
+  (store.getState().user.userData?.selectedTheme as ThemeName | undefined) ?? 'theme1';
+
+function Root() {
+  const [theme, setTheme] = useState<ThemeName | ''>('');
+
+  useEffect(() => {
+    // The theme follows the active profile; taken at once too, so a start with no store
+    // change (offline) is drawn in the user's theme rather than none.
+    setTheme(themeOfStore());
+    const unsubscribeStore = store.subscribe(() => setTheme(themeOfStore()));
+
+    void requestNotificationPermission();
+    void onNotificationPressedListener();
+    const unsubscribeMessages = subscribeForegroundMessages(onLocalNotificationReceived);
+    const unsubscribeEvents = subscribeLocalNotificationEvents(event => {
+      if (event.type !== 'press') return;
+      appConfig.NotifcationNavigate = true;
+      handleNotification(event.notification);
+    });
+
+    crashReporter.log('App mounted.');
+    return () => {
+      unsubscribeStore();
+      unsubscribeMessages();
+      unsubscribeEvents();
+    };
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linkingConfig}
+        fallback={<ActivityIndicator size="large" />}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </ThemeProvider>
+  );
+}
+
+/** The root: store, persistence gate, theme, navigation and the root stack. */
 export default function App() {
   return (
     <SafeAreaProvider>
-      <View>
-        <Text>Splash</Text>
-      </View>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <Root />
+        </PersistGate>
+      </Provider>
     </SafeAreaProvider>
   );
 }

@@ -3,14 +3,21 @@ import type { LockScreenModule } from './types';
 export type { LockScreenModule } from './types';
 
 type Outcome = 'success' | 'failure';
+type Pending = { onSuccess: () => void; onFailure: (reason?: string) => void };
 
 const state = {
   available: true,
   deviceSecure: true,
-  /** Outcomes of the next prompts, in order; when empty a prompt stays open. */
+  /** Outcomes of the next prompts, in order; with none queued a prompt stays open. */
   outcomes: [] as Outcome[],
   prompts: 0,
+  open: null as Pending | null,
 };
+
+function deliver(p: Pending, outcome: Outcome) {
+  if (outcome === 'success') p.onSuccess();
+  else p.onFailure('cancelled');
+}
 
 export const fakeLockScreen = {
   state,
@@ -18,20 +25,36 @@ export const fakeLockScreen = {
   answer(...outcomes: Outcome[]) {
     state.outcomes.push(...outcomes);
   },
+  /** Answers the prompt that is open now. */
+  succeed() {
+    const p = state.open;
+    state.open = null;
+    if (p) deliver(p, 'success');
+  },
+  fail() {
+    const p = state.open;
+    state.open = null;
+    if (p) deliver(p, 'failure');
+  },
   reset() {
     state.available = true;
     state.deviceSecure = true;
     state.outcomes = [];
     state.prompts = 0;
+    state.open = null;
   },
 };
 
 const fakeModule: LockScreenModule = {
   authenticate(onSuccess, onFailure) {
     state.prompts += 1;
+    const pending = { onSuccess, onFailure };
     const outcome = state.outcomes.shift();
-    if (!outcome) return;
-    Promise.resolve().then(() => (outcome === 'success' ? onSuccess() : onFailure('cancelled')));
+    if (!outcome) {
+      state.open = pending;
+      return;
+    }
+    void Promise.resolve().then(() => deliver(pending, outcome));
   },
   isDeviceSecure: async () => state.deviceSecure,
 };

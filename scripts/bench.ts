@@ -1,0 +1,83 @@
+/**
+ * `npm run bench`: time from navigation start to the first screen painted, in headless
+ * chromium, for the app and for a floor page (react-native-web drawing one View, bundled the
+ * same way); median of RUNS each, printed with their ratio; then the web bundle's size.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/harness';
+import { startServer } from '../server/app';
+import { loadSettings } from './settings.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const root = join(__dirname, '..');
+const out = join(root, 'build', 'web-bench');
+
+async function main() {
+  const port = 18000 + Math.floor(Math.random() * 2000);
+  const env = {
+    ...process.env,
+    QUORVEL_PORT: String(port),
+    QUORVEL_WEB_OUT: out,
+    QUORVEL_WITH_FLOOR: '1',
+  };
+  const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(1);
+
+  const server = await startServer({ port, staticDir: out, settings: loadSettings({ port }) });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+
+  async function firstPaint(path: string): Promise<number> {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(server.url + path, { waitUntil: 'commit' });
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    // The moment the next frame is painted, counted from navigation start.
+    const ms = await page.evaluate(
+      () => new Promise<number>(resolve => requestAnimationFrame(() => resolve(performance.now()))),
+    );
+    await context.close();
+    return ms;
+  }
+
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const app: number[] = [];
+  const floor: number[] = [];
+  await firstPaint('/'); // warm the server's file cache
+  for (let i = 0; i < RUNS; i++) {
+    floor.push(await firstPaint('/floor.html'));
+    app.push(await firstPaint('/'));
+  }
+  await browser.close();
+  await server.close();
+
+  const a = median(app);
+  const f = median(floor);
+  console.log(`first screen painted (median of ${RUNS}): app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`);
+
+  const assets = join(out, 'assets');
+  let min = 0;
+  let gz = 0;
+  for (const name of readdirSync(assets)) {
+    if (!name.endsWith('.js') || name.startsWith('floor')) continue;
+    const file = join(assets, name);
+    min += statSync(file).size;
+    gz += gzipSync(readFileSync(file)).length;
+  }
+  console.log(`web bundle (app scripts): ${(min / 1024).toFixed(1)} kB minified, ${(gz / 1024).toFixed(1)} kB gzipped`);
+}
+
+main().catch(e => {
+  console.error(e);
+  process.exit(1);
+});

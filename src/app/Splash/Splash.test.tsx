@@ -1,0 +1,189 @@
+import { act } from '@testing-library/react-native';
+import { navigate } from '@/app/navigation/navigationService';
+import { appConfig } from '@/config/appConfig';
+import { json } from '@/platform/http/fake';
+import { appLock, changeThemeData, saveUserData, store } from '@/store';
+import { paletteOf } from '@/theme';
+import {
+  fakeCrashReporter,
+  fakeHttp,
+  fakeLockScreen,
+  fakeStorage,
+  fakeToast,
+} from '@/test/fakes';
+import { advance, currentChain, currentParams, renderApp, resetApp } from '@/test/renderApp';
+import { NO_DEVICE_LOCK_TEXT } from './Splash';
+
+const authAnswer = {
+  message: 'Login successfully',
+  userData: { id: 7, email: 'ann@example.test', first_name: 'Ann', selectedtheme_id: 2 },
+  rfnumber: [{ name: 'QV0001', social_type: null }],
+  user_type: 'individual',
+};
+
+function backend() {
+  fakeHttp.on('GET', '/categorylist', json(200, { data: [{ id: 1, title: 'Sales' }] }));
+  fakeHttp.on('POST', '/auth/getusertype_list', json(200, { data: { personal: { id: 7 } } }));
+  fakeHttp.on('POST', '/getProfileInfo', json(200, { data: { mediaName: [{ id: 3, value: 'x' }] } }));
+}
+
+const paths = () => fakeHttp.calls.map(c => `${c.method} ${c.url.replace(/^.*\/api\/v1/, '')}`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetApp();
+  backend();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Splash, logged in', () => {
+  beforeEach(() => {
+    store.dispatch(saveUserData(authAnswer as never));
+  });
+
+  it('routes to the Profile tab at 2000 ms, then loads the profile set and links', async () => {
+    await renderApp();
+    expect(currentChain()).toEqual(['Splash']);
+    expect(paths()).toEqual(['GET /categorylist']);
+    await advance(1999);
+    expect(currentChain()).toEqual(['Splash']);
+    await advance(1);
+    expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
+    expect(paths()).toEqual(['GET /categorylist', 'POST /auth/getusertype_list', 'POST /getProfileInfo']);
+    expect(fakeHttp.calls[2].body).toMatchObject({ parts: [['type', 'Personal']] });
+    expect(store.getState().user.mediaInfo).toEqual([{ id: 3, value: 'x' }]);
+    expect(store.getState().appData.categories).toEqual([{ id: 1, title: 'Sales' }]);
+    expect(fakeCrashReporter.userId).toBe('7');
+    expect(fakeCrashReporter.attributes.email).toBe('ann@example.test');
+    expect(fakeCrashReporter.logs).toContain('App mounted.');
+  });
+
+  it('stamps the push token expiry 59 s ahead', async () => {
+    const now = Date.now();
+    await renderApp();
+    expect(Number(fakeStorage.data.get('tokenExpiryTime'))).toBeGreaterThanOrEqual(now + 59000);
+  });
+
+  it('carries the tag number of a starting tag link to the Profile tab', async () => {
+    await renderApp({ initialUrl: 'quorvel://app/QV0002' });
+    await advance(2000);
+    expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
+    expect(currentParams()).toEqual({ rfNumber: 'QV0002' });
+  });
+
+  it('opens a held chat-room link over the Profile tab after the redirect', async () => {
+    await renderApp({ initialUrl: 'quorvel://app/chatRoom/R1' });
+    expect(currentChain()).toEqual(['Splash']);
+    await advance(2000);
+    expect(currentChain()).toEqual(['AppStack', 'ChatRoomScreen']);
+    expect(currentParams()).toEqual({ groupId: 'R1' });
+  });
+
+  it('opened from a notification: no redirect, the queued chat room opens at 2000 ms', async () => {
+    appConfig.NotifcationNavigate = true;
+    navigate('AppStack', { screen: 'ChatRoomScreen', params: { groupId: 'G9' } }, { fromNotification: true });
+    await renderApp();
+    await advance(2000);
+    expect(currentChain()).toEqual(['AppStack', 'ChatRoomScreen']);
+    expect(currentParams()).toEqual({ groupId: 'G9' });
+  });
+
+  it('a notification flag with nothing waiting does not keep the splash up', async () => {
+    appConfig.NotifcationNavigate = true;
+    await renderApp();
+    await advance(2000);
+    expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
+    expect(appConfig.NotifcationNavigate).toBe(false);
+  });
+
+  it('the theme follows the active profile', async () => {
+    const view = await renderApp();
+    const box = () => view.getByTestId('splash').children[0] as { props: { style: unknown } };
+    const tertiary = (name: string) => paletteOf(name)?.backgroundColorTertiary;
+    expect(JSON.stringify(box().props.style)).toContain(String(tertiary('theme2')));
+    act(() => {
+      store.dispatch(changeThemeData('theme1'));
+    });
+    expect(JSON.stringify(box().props.style)).toContain(String(tertiary('theme1')));
+  });
+});
+
+describe('Splash with app lock on', () => {
+  beforeEach(() => {
+    store.dispatch(saveUserData(authAnswer as never));
+    store.dispatch(appLock({ isAppLockEnables: true }));
+  });
+
+  it('waits for the prompt, re-prompts after each failure, then routes', async () => {
+    await renderApp();
+    await advance(2000);
+    expect(currentChain()).toEqual(['Splash']);
+    expect(paths()).toContain('POST /auth/getusertype_list');
+    expect(fakeLockScreen.state.prompts).toBe(1);
+
+    fakeLockScreen.answer('failure', 'failure', 'success');
+    // The open prompt is answered by the test: fail it, which queues the next ones.
+    await act(async () => {
+      fakeLockScreen.fail();
+    });
+    await advance(0);
+    expect(fakeToast.shown.filter(t => t === 'Authentication failed')).toHaveLength(3);
+    expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
+  });
+
+  it('holds notification navigations until the prompt is passed', async () => {
+    navigate('AppStack', { screen: 'ChatRoomScreen', params: { groupId: 'G1' } }, { fromNotification: true });
+    await renderApp();
+    await advance(2000);
+    expect(currentChain()).toEqual(['Splash']);
+    await act(async () => {
+      fakeLockScreen.succeed();
+    });
+    expect(currentChain()).toEqual(['AppStack', 'ChatRoomScreen']);
+  });
+
+  it.each([
+    ['no lock module', () => (fakeLockScreen.state.available = false), 'LockScreenModule is not available'],
+    ['no screen lock on the device', () => (fakeLockScreen.state.deviceSecure = false), NO_DEVICE_LOCK_TEXT],
+  ])('%s: says so and goes on to Login', async (_name, arrange, text) => {
+    arrange();
+    await renderApp();
+    await advance(0);
+    expect(fakeToast.shown).toContain(text);
+    expect(fakeLockScreen.state.prompts).toBe(0);
+    await advance(2000);
+    expect(currentChain()).toEqual(['PreAuthStack', 'Login']);
+  });
+});
+
+describe('Splash, logged out', () => {
+  it('goes to the pre-login stack with no request but the categories', async () => {
+    await renderApp();
+    await advance(2000);
+    expect(currentChain()).toEqual(['PreAuthStack', 'Login']);
+    expect(paths()).toEqual(['GET /categorylist']);
+  });
+
+  it('drops a held signed-in link', async () => {
+    await renderApp({ initialUrl: 'quorvel://app/chatRoom/R1' });
+    await advance(2000);
+    expect(currentChain()).toEqual(['PreAuthStack', 'Login']);
+  });
+
+  it.each([
+    ['a user', json(200, { status: true, data: { profileDetail: { id: 2 } } }), 'Login', ['Please login first to view user profile']],
+    ['nobody', json(200, { status: false, message: 'This tag is not register with any user' }), 'AssignRF', []],
+    ['another answer with a message', json(200, { status: false, message: 'Tag blocked' }), 'Login', ['Tag blocked']],
+    ['another answer without a message', json(200, { status: false }), 'Login', ['Invalid TAG']],
+    ['a failed lookup', json(404, { error: { message: 'Invalid TAG' } }), 'Login', ['Invalid TAG']],
+  ])('a tag of %s', async (_name, answer, screen, toasts) => {
+    fakeHttp.on('GET', '/QV%2F9', answer);
+    await renderApp({ initialUrl: 'quorvel://app/QV%2F9' });
+    await advance(2000);
+    expect(currentChain()).toEqual(['PreAuthStack', screen]);
+    expect(currentParams()).toEqual({ rfNumber: 'QV/9' });
+    expect(fakeToast.shown).toEqual(toasts);
+  });
+});

@@ -1,0 +1,170 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { appImages } from '@/assets/Images';
+import { CustomContainer } from '@/components';
+import { appConfig, storageKeys } from '@/config/appConfig';
+import { crashReporter } from '@/platform/crashReporter';
+import { getLockScreenModule } from '@/platform/lockScreen';
+import { MultipartForm } from '@/platform/http';
+import { toast } from '@/platform/toast';
+import { deviceKeys } from '@/services/deviceKeys';
+import { sendApiCall } from '@/services/sendApiCall';
+import {
+  profileTypeBySlot,
+  saveJobTitleCategories,
+  saveUserMediaInfo,
+  saveUserMultiProfile,
+  store,
+  useAppSelector,
+} from '@/store';
+import { paletteOf, useTheme } from '@/theme';
+import { dropHeldLink, openHeldLink } from '../navigation/linking';
+import { hasQueuedNotificationNavigation, setNavigationReady } from '../navigation/navigationService';
+import type { RootStackParamList } from '../navigation/routes';
+import { tagRoute } from './tagRoute';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+export const ROUTING_DELAY_MS = 2000;
+/** A push-service token kept from an earlier run counts as fresh this long after start. */
+const TOKEN_GRACE_MS = 59000;
+export const NO_DEVICE_LOCK_TEXT = 'Set a screen lock on this device to use App Lock';
+
+/** The first screen of every start: loads, the lock prompt, then the start-up routing. */
+export default function Splash({ navigation, route }: Props) {
+  const theme = useTheme();
+  const user = useAppSelector(s => s.user);
+  // The routing works with what the store held when the splash was first drawn.
+  const first = useRef({ user, rfNumber: route.params?.rfNumber }).current;
+  const progress = useRef({ timerFired: false, lockPassed: false, lockUnusable: false });
+
+  useEffect(() => {
+    const { user: held, rfNumber } = first;
+    const lockOn = held.isAppLockEnables === true;
+
+    const toProfile = () => {
+      navigation.replace('AppStack', {
+        screen: 'Home',
+        params: { screen: 'Profile', params: { rfNumber } },
+      });
+      openHeldLink();
+    };
+    const toLogin = () => {
+      dropHeldLink();
+      navigation.replace('PreAuthStack', { screen: 'Login' });
+    };
+
+    const onLockPassed = () => {
+      progress.current.lockPassed = true;
+      if (store.getState().user.loggedIn) toProfile();
+      // Notification navigations wait behind the lock.
+      if (progress.current.timerFired) setNavigationReady();
+    };
+    const onLockUnusable = (text: string) => {
+      toast.showShort(text);
+      progress.current.lockUnusable = true;
+      if (progress.current.timerFired) toLogin();
+    };
+
+    const startLockPrompt = async () => {
+      const lock = getLockScreenModule();
+      if (!lock) return onLockUnusable('LockScreenModule is not available');
+      const secure = await lock.isDeviceSecure().catch(() => false);
+      if (!secure) return onLockUnusable(NO_DEVICE_LOCK_TEXT);
+      const prompt = () =>
+        lock.authenticate(onLockPassed, () => {
+          prompt();
+          toast.showShort('Authentication failed');
+        });
+      prompt();
+    };
+
+    const getNavigate = () => {
+      progress.current.timerFired = true;
+      if (held.loggedIn) {
+        crashReporter.setUserId(String(held.userData?.id));
+        crashReporter.setAttribute('email', String(held.userData?.email ?? ''));
+        // Skipped only while a navigation from a notification waits to be replayed.
+        const fromNotification = appConfig.NotifcationNavigate && hasQueuedNotificationNavigation();
+        if (!fromNotification) appConfig.NotifcationNavigate = false;
+        const redirect = !lockOn && !fromNotification;
+        if (redirect) toProfile();
+        else if (lockOn && progress.current.lockUnusable) toLogin();
+        sendApiCall(
+          '/auth/getusertype_list',
+          null,
+          'POST',
+          answer => store.dispatch(saveUserMultiProfile(answer.data)),
+          failure => console.debug('Profile set not loaded', failure),
+        );
+        if (!lockOn || progress.current.lockPassed) setNavigationReady();
+        const form = new MultipartForm();
+        form.append('type', profileTypeBySlot[held.activeProfile]);
+        sendApiCall(
+          '/getProfileInfo',
+          form,
+          'POST',
+          answer => store.dispatch(saveUserMediaInfo(answer.data.mediaName)),
+          failure => console.debug('Link list not loaded', failure),
+          true,
+        );
+        if (!lockOn && !redirect) openHeldLink();
+      } else if (rfNumber) {
+        dropHeldLink();
+        checkForRFNumberStatus(rfNumber);
+      } else {
+        dropHeldLink();
+        navigation.replace('PreAuthStack');
+      }
+    };
+
+    const checkForRFNumberStatus = (tag: string) => {
+      const toLoginWithTag = () =>
+        navigation.replace('PreAuthStack', { screen: 'Login', params: { rfNumber: tag } });
+      sendApiCall(
+        `/${encodeURIComponent(tag)}`,
+        null,
+        'GET',
+        answer => {
+          const next = tagRoute(answer);
+          navigation.replace('PreAuthStack', { screen: next.screen, params: { rfNumber: tag } });
+          if (next.toast) toast.showShort(next.toast);
+        },
+        // A failed lookup must not leave the user on the splash.
+        () => toLoginWithTag(),
+        true,
+      );
+    };
+
+    void deviceKeys.set(storageKeys.tokenExpiryTime, String(Date.now() + TOKEN_GRACE_MS));
+    sendApiCall(
+      '/categorylist',
+      null,
+      'GET',
+      answer => store.dispatch(saveJobTitleCategories(answer.data)),
+      () => {},
+      true,
+    );
+    // Not cancelled when the splash goes: its loads still run after an early redirect.
+    setTimeout(getNavigate, ROUTING_DELAY_MS);
+    if (lockOn) void startLockPrompt();
+  }, [first, navigation]);
+
+  const colors = paletteOf(theme);
+  return (
+    <CustomContainer>
+      <View style={styles.center} testID="splash">
+        <View style={[styles.box, { backgroundColor: colors?.backgroundColorTertiary }]}>
+          <Image source={appImages.gif} style={styles.gif} resizeMode="contain" />
+        </View>
+      </View>
+    </CustomContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 250, height: 120, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  gif: { width: 220, height: 100 },
+});

@@ -1,0 +1,83 @@
+import {
+  getActionFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { settings } from '@/config/settings';
+import { navigationRef } from './navigationService';
+import type { RootStackParamList } from './routes';
+
+type LinkState = ReturnType<typeof defaultGetStateFromPath>;
+
+/** URL prefixes of the app's links, tried in this order. */
+export const linkPrefixes = [
+  'quorvel://app',
+  settings.devHost,
+  settings.mainHost,
+  settings.webHost,
+].filter(Boolean);
+
+const screens = {
+  Splash: ':rfNumber',
+  PreAuthStack: { screens: { Signup: 'register', Login: 'login' } },
+  AuthSetupStack: { screens: { SetupScreen: 'start_setup' } },
+  AppStack: {
+    initialRouteName: 'Home' as const,
+    screens: {
+      Home: {
+        screens: { Profile: '', Contacts: 'contacts', Chat: 'chat', Settings: 'settings' },
+      },
+      Report: 'report',
+      ChatRoomScreen: 'chatRoom/:groupId',
+    },
+  },
+};
+
+/** Roots a starting link may not open by itself: they wait for the start-up routing. */
+const HELD_ROOTS = new Set(['AppStack', 'AuthSetupStack']);
+
+let initialResolved = false;
+let heldLinkState: LinkState | undefined;
+
+/** Path → route chain; the first call (the link that started the app) may be held. */
+function getStateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]) {
+  const state = defaultGetStateFromPath(path, options);
+  if (initialResolved) return state;
+  initialResolved = true;
+  const root = state?.routes[0]?.name;
+  if (root && HELD_ROOTS.has(root)) {
+    heldLinkState = state;
+    return undefined;
+  }
+  return state;
+}
+
+export const linkingConfig: LinkingOptions<RootStackParamList> = {
+  prefixes: linkPrefixes,
+  config: { screens },
+  getStateFromPath,
+};
+
+/** Opens the held chain like a link that arrives while the app runs, then forgets it. */
+export function openHeldLink(): void {
+  const state = heldLinkState;
+  heldLinkState = undefined;
+  if (!state || !navigationRef.isReady()) return;
+  const action = getActionFromState(state, linkingConfig.config);
+  if (action) navigationRef.dispatch(action);
+}
+
+export function dropHeldLink(): void {
+  heldLinkState = undefined;
+}
+
+/** Route chain a path opens, or undefined when it opens nothing. */
+export function routeChainForPath(path: string): LinkState {
+  return defaultGetStateFromPath(path, linkingConfig.config);
+}
+
+/** Tests only: a fresh start. */
+export function resetLinkingForTests(): void {
+  initialResolved = false;
+  heldLinkState = undefined;
+}

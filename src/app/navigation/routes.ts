@@ -1,0 +1,68 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Route params shared by several callers. */
+export type TagParams = { rfNumber?: string };
+export type ChatRoomParams = { groupId: string };
+export type SetupParams = { mode?: 'SETUP' | 'UPDATE' | 'SOLO' };
+
+export type HomeTabParamList = {
+  Profile: TagParams | undefined;
+  Contacts: undefined;
+  Chat: undefined;
+  Settings: undefined;
+};
+
+export type AppStackParamList = {
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  Report: undefined;
+  MyContactDetail: Record<string, unknown> | undefined;
+  ChatRoomScreen: ChatRoomParams;
+  ScanCard: undefined;
+  ChangeIconOrder: undefined;
+  ProductCollection: undefined;
+  ProductList: { products: Record<string, unknown> };
+  MyQRCode: { mountedFor?: string } | undefined;
+  ChangeName: undefined;
+  CreateIcon: undefined;
+  ProfileRingColor: undefined;
+  ChangeTheme: undefined;
+  ChangeTemplate: undefined;
+  MySpace: undefined;
+  AppLock: undefined;
+  NewConnections: undefined;
+  NewConnectionDetails: { connectionItem: Record<string, unknown> };
+  AnimatedHeader: undefined;
+  AdditionalProfile: undefined;
+};
+
+export type PreAuthStackParamList = {
+  Login: TagParams | undefined;
+  Signup: TagParams | undefined;
+  ForgetPassword: undefined;
+  VerifyOtp: Record<string, unknown> | undefined;
+  UpdatePassword: Record<string, unknown> | undefined;
+  ThankuScreen: undefined;
+  MailScreen: Record<string, unknown> | undefined;
+  ChangePassword: undefined;
+  AssignRF: TagParams | undefined;
+};
+
+export type AuthSetupStackParamList = {
+  SetupScreen: SetupParams | undefined;
+  ProfilePicture: SetupParams | undefined;
+  CompanyLogo: SetupParams | undefined;
+  AddDetails: SetupParams | undefined;
+  ProfileBio: SetupParams | undefined;
+  BannerColor: SetupParams | undefined;
+  GreatJob: SetupParams | undefined;
+  [step: string]: SetupParams | Record<string, unknown> | undefined;
+};
+
+export type RootStackParamList = {
+  Splash: TagParams | undefined;
+  PreAuthStack: NavigatorScreenParams<PreAuthStackParamList> | undefined;
+  AuthSetupStack: NavigatorScreenParams<AuthSetupStackParamList> | undefined;
+  AppStack: NavigatorScreenParams<AppStackParamList> | undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
