@@ -1,0 +1,25 @@
+/**
+ * The REST backend under "/quorvel/api/v1". Each module registers its endpoints on the
+ * group; add a module to `restModules` to put its endpoints online.
+ */
+import { RouteGroup } from '../http/routes';
+import { registerAuth } from './auth';
+import { registerCatalogue } from './catalogue';
+import { restIdentify } from './guard';
+import { registerProfiles } from './profiles';
+import { registerTags } from './tags';
+
+export const REST_BASE = '/quorvel/api/v1';
+
+const restModules: Array<(api: RouteGroup) => void> = [
+  registerCatalogue,
+  registerAuth,
+  registerProfiles,
+  registerTags,
+];
+
+export function restApi(): RouteGroup {
+  const api = new RouteGroup(REST_BASE, restIdentify);
+  for (const register of restModules) register(api);
+  return api;
+}

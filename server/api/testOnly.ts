@@ -1,0 +1,31 @@
+/** Endpoints for tests only, under "/__test__". */
+import { fail } from '../http/answers';
+import { RouteGroup } from '../http/routes';
+import { newToken } from '../data/passwords';
+import { createSeed } from '../seed';
+import type { Db } from '../data/types';
+
+export const TEST_BASE = '/__test__';
+
+/** Puts every table back to the seed and ends every login. */
+export function resetDb(db: Db): void {
+  Object.assign(db, createSeed());
+}
+
+export function testApi(): RouteGroup {
+  const api = new RouteGroup(TEST_BASE);
+  api.post('/reset', { login: false }, ({ db }) => {
+    resetDb(db);
+    return { ok: true };
+  });
+  // A login token for a seeded account without going through the login screen.
+  api.post('/session', { login: false }, ({ db, text }) => {
+    const email = text('email')?.toLowerCase();
+    const user = db.users.find(u => u.email.toLowerCase() === email);
+    if (!user) fail(404, 'No such user.');
+    const token = newToken();
+    db.sessions.set(token, user.id);
+    return { token, userId: user.id };
+  });
+  return api;
+}

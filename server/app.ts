@@ -1,0 +1,200 @@
+/**
+ * The stand-in services: one HTTP server on 127.0.0.1 that plays the REST backend, the
+ * media store and the web host of the built app. Tests start it in-process with port 0.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { restApi } from './api';
+import { testApi } from './api/testOnly';
+import { ApiFailure, Reply } from './http/answers';
+import { parseBody } from './http/body';
+import { fieldReaders, type ApiRequest, type RouteGroup, type ServerContext } from './http/routes';
+import { serveStatic } from './http/static';
+import { createSeed } from './seed';
+import type { Db, Settings, UserRow } from './data/types';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The built web app; default "build/web". */
+  staticDir?: string;
+  /** QUORVEL_* settings; loaded from scripts/settings.mjs when absent. */
+  settings?: Settings;
+  /** Write one line per request (method, path, status, time) to stdout. Default false. */
+  log?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  /** The live in-memory data, for in-process tests that need to look behind the API. */
+  db: Db;
+  close(): Promise<void>;
+}
+
+const MEDIA_PREFIX = '/media/';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-KEY',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+};
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  const text = JSON.stringify(body ?? null);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...CORS_HEADERS,
+    ...headers,
+  });
+  res.end(text);
+}
+
+const errorBody = (message: string) => ({ error: { message } });
+
+async function handleGroup(
+  group: RouteGroup,
+  ctx: ServerContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const found = group.match(req.method ?? 'GET', url.pathname);
+  if (found.kind === 'none') return sendJson(res, 404, errorBody('Not found.'));
+  if (found.kind === 'wrongMethod') return sendJson(res, 405, errorBody('Method not allowed.'));
+  const { user, token } = group.identify(req, ctx, found.route);
+  const body = await parseBody(req);
+  const request: ApiRequest<UserRow | null> = {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    params: found.params,
+    query: url.searchParams,
+    headers: req.headers,
+    body: body.raw,
+    fields: body.fields,
+    multipart: body.multipart,
+    user,
+    token,
+    db: ctx.db,
+    settings: ctx.settings,
+    origin: ctx.origin(),
+    ...fieldReaders(body.fields),
+  };
+  const result = await found.route.handler(request);
+  if (result instanceof Reply) return sendJson(res, result.status, result.body, result.headers);
+  sendJson(res, 200, result);
+}
+
+function serveMedia(db: Db, pathname: string, res: ServerResponse): void {
+  let key = pathname.slice(MEDIA_PREFIX.length);
+  try {
+    key = decodeURIComponent(key);
+  } catch {
+    // keep the raw path; it names no stored file
+  }
+  const file = db.media.get(key);
+  if (!file) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found.\n');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': file.contentType,
+    'Content-Length': String(file.data.length),
+    'Cache-Control': 'no-cache',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(file.data);
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings: Settings =
+    options.settings ??
+    (await import('../scripts/settings.mjs')).loadSettings({ port: options.port || undefined });
+  const staticDir = options.staticDir ?? 'build/web';
+  const db = createSeed();
+  let origin = '';
+  const ctx: ServerContext = { db, settings, origin: () => origin };
+  const groups = [restApi(), testApi()];
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      return sendJson(res, 400, errorBody('Malformed request address.'));
+    }
+    const group = groups.find(g => g.owns(url.pathname));
+    if (group) {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      return handleGroup(group, ctx, req, res, url);
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 404, errorBody('Not found.'));
+    }
+    if (url.pathname.startsWith(MEDIA_PREFIX)) return serveMedia(db, url.pathname, res);
+    return serveStatic(staticDir, url.pathname, res);
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    if (options.log) {
+      // Only method, path and status: bodies, tokens and keys are never written out.
+      res.on('finish', () => {
+        const path = (req.url ?? '').split('?')[0];
+        console.log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+    }
+    dispatch(req, res).catch((error: unknown) => {
+      if (error instanceof ApiFailure) {
+        req.resume();
+        if (!res.headersSent) sendJson(res, error.status, error.body);
+        else res.end();
+        return;
+      }
+      console.error(
+        `Stand-in handler failed on ${req.method} ${(req.url ?? '').split('?')[0]}:`,
+        error,
+      );
+      req.resume();
+      if (!res.headersSent)
+        sendJson(res, 500, { ...errorBody('Server error.'), message: 'Server error.' });
+      else res.end();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', rejectListen);
+      resolveListen();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
+
+  return {
+    url: origin,
+    port,
+    db,
+    close: () =>
+      new Promise<void>((resolveClose, rejectClose) => {
+        server.close(error => (error ? rejectClose(error) : resolveClose()));
+        server.closeAllConnections();
+      }),
+  };
+}

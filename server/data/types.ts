@@ -1,0 +1,134 @@
+/** Records the stand-in backend keeps in memory, spelled as the backend sends them. */
+
+export type ProfileType = 'Personal' | 'Business' | 'Other';
+export const PROFILE_TYPES: readonly ProfileType[] = ['Personal', 'Business', 'Other'];
+
+export type Settings = Record<string, string | undefined>;
+
+/** One profile of a user, as the profile set and the login answer carry it. */
+export interface ProfileRecord {
+  id: number;
+  user_id: number;
+  profile_id: number;
+  type: ProfileType;
+  first_name: string;
+  last_name: string;
+  full_name: string;
+  email: string;
+  phonenumber: string;
+  address: string;
+  image: string | null;
+  profile_image_filter: string;
+  bannerimage: string | null;
+  banner_image_filter: string;
+  bannerlogo: string | null;
+  banner_logo_filter: string;
+  BannerType: 'color' | 'image';
+  BannerColor: string;
+  bio: string;
+  job: string;
+  CompanyName: string;
+  profilecolour: string;
+  rfnumber: string | null;
+  selectedtheme_id: number | null;
+  selectedtemplate_id: number | null;
+  defaultprofile: ProfileType;
+}
+
+/** One contact or social link of a profile. */
+export interface MediaField {
+  id: number;
+  mediaId: number;
+  name: string;
+  cat_name: string;
+  cat_place: string;
+  image: string;
+  base_url: string;
+  value: string | null;
+  media_for: ProfileType;
+  media_type: 'text' | 'pdf';
+  sort_orders: number;
+  assignto: number | null;
+}
+
+export interface RfNumberEntry {
+  name: string;
+  social_type: string;
+}
+
+export interface UserRow {
+  id: number;
+  email: string;
+  /** "scrypt$<salt hex>$<hash hex>" */
+  passwordHash: string;
+  user_type: 'individual' | 'company';
+  additionalProfile: 0 | 1;
+  defaultprofile: ProfileType;
+  profiles: Partial<Record<ProfileType, ProfileRecord>>;
+  links: MediaField[];
+}
+
+/** A tag the service sold; `ownerId` null means it is linked to nobody. */
+export interface TagRow {
+  rfnumber: string;
+  ownerId: number | null;
+  /** When set, the tag lookup asks the app to open this address instead of the profile. */
+  redirectUrl?: string;
+}
+
+export interface JobCategory {
+  id: number;
+  title: string;
+}
+
+/** A business connection one user made with another (or with someone not on the service). */
+export interface ConnectionRow {
+  id: number;
+  ownerId: number;
+  /** The other user's id when they are on the service. */
+  connectId: number | null;
+  type: ProfileType;
+  category: number;
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  orgnaization: string;
+  rfnumber: string | null;
+  created_at: string;
+}
+
+/** A paper business card a user saved. */
+export interface BusinessCardRow {
+  id: number;
+  ownerId: number;
+  type: ProfileType;
+  category: number;
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  orgnaization: string;
+  image: string | null;
+  created_at: string;
+}
+
+export interface MediaFile {
+  contentType: string;
+  data: Buffer;
+}
+
+/** Everything the stand-in backend holds; `POST /__test__/reset` puts it back to the seed. */
+export interface Db {
+  users: UserRow[];
+  tags: TagRow[];
+  categories: JobCategory[];
+  connections: ConnectionRow[];
+  businessCards: BusinessCardRow[];
+  /** Stored pictures and files by path under /media/. */
+  media: Map<string, MediaFile>;
+  /** Login tokens: token -> user id. */
+  sessions: Map<string, number>;
+  /** Next free id for new rows of any table. */
+  nextId: number;
+}

@@ -1,0 +1,125 @@
+/**
+ * Request bodies: multipart/form-data (with files), url-encoded forms and JSON. A JSON
+ * body is accepted whatever its content type, since a client without a login token may
+ * send JSON text with no content type at all (fetch then labels it text/plain).
+ */
+import type { IncomingMessage } from 'node:http';
+import { ApiFailure } from './answers';
+
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+export interface UploadedFile {
+  kind: 'file';
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export type FieldValue = string | UploadedFile | unknown;
+
+export interface ParsedBody {
+  /** The JSON value, or the form as a record; undefined for an empty body. */
+  raw: unknown;
+  /** Form fields, or the members of a JSON object body; {} otherwise. File parts are `UploadedFile`s. */
+  fields: Record<string, FieldValue>;
+  multipart: boolean;
+}
+
+export function isMultipart(req: IncomingMessage): boolean {
+  return /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '');
+}
+
+function malformed(message: string): ApiFailure {
+  return new ApiFailure(400, { error: { message } });
+}
+
+export async function readRaw(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) {
+      throw new ApiFailure(413, { error: { message: 'The request body is too large.' } });
+    }
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * A multipart content type may come without its boundary when a client sets the header
+ * by hand; the boundary is then the body's first line.
+ */
+function multipartType(contentType: string, body: Buffer): string {
+  if (/;\s*boundary=/i.test(contentType)) return contentType;
+  const firstLine = body.subarray(0, 200).toString('latin1').split('\r\n')[0];
+  if (!firstLine.startsWith('--') || firstLine.length < 3) {
+    throw malformed('Malformed multipart body.');
+  }
+  return `multipart/form-data; boundary=${firstLine.slice(2)}`;
+}
+
+async function parseForm(contentType: string, body: Buffer): Promise<Record<string, FieldValue>> {
+  let form: Iterable<[string, string | File]>;
+  try {
+    const response = new Response(new Uint8Array(body), {
+      headers: { 'content-type': contentType },
+    });
+    form = (await response.formData()) as unknown as Iterable<[string, string | File]>;
+  } catch {
+    throw malformed(
+      contentType.startsWith('multipart') ? 'Malformed multipart body.' : 'Malformed form body.',
+    );
+  }
+  const fields: Record<string, FieldValue> = {};
+  for (const [name, value] of form) {
+    if (typeof value === 'string') {
+      fields[name] = value;
+    } else {
+      fields[name] = {
+        kind: 'file',
+        filename: value.name,
+        contentType: value.type || 'application/octet-stream',
+        data: Buffer.from(await value.arrayBuffer()),
+      } satisfies UploadedFile;
+    }
+  }
+  return fields;
+}
+
+export async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
+  const contentType = req.headers['content-type'] ?? '';
+  const multipart = isMultipart(req);
+  if (req.method === 'GET' || req.method === 'HEAD')
+    return { raw: undefined, fields: {}, multipart };
+  const body = await readRaw(req);
+  if (body.length === 0) return { raw: undefined, fields: {}, multipart };
+  if (multipart) {
+    const fields = await parseForm(multipartType(contentType, body), body);
+    return { raw: fields, fields, multipart };
+  }
+  if (/^application\/x-www-form-urlencoded\b/i.test(contentType)) {
+    const fields = await parseForm('application/x-www-form-urlencoded', body);
+    return { raw: fields, fields, multipart };
+  }
+  let raw: unknown;
+  try {
+    raw = JSON.parse(body.toString('utf8'));
+  } catch {
+    throw malformed('Malformed JSON body.');
+  }
+  const fields =
+    raw !== null && typeof raw === 'object' && !Array.isArray(raw)
+      ? (raw as Record<string, FieldValue>)
+      : {};
+  return { raw, fields, multipart };
+}
+
+export function isUploadedFile(value: unknown): value is UploadedFile {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as UploadedFile).kind === 'file' &&
+    Buffer.isBuffer((value as UploadedFile).data)
+  );
+}
