@@ -14,6 +14,10 @@ jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crash
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/lockScreen', () => jest.requireActual('@/platform/lockScreen/fake'));
 
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 afterEach(() => {
   resetPlatformFakes();
 });
