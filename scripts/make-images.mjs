@@ -65,7 +65,10 @@ const roundRect = (x0, y0, w, h, r) => (x, y) => {
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 };
 const segment = (ax, ay, bx, by, width) => (x, y) => {
-  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay;
+  const px = x - ax,
+    py = y - ay,
+    dx = bx - ax,
+    dy = by - ay;
   const t = clamp01((px * dx + py * dy) / (dx * dx + dy * dy));
   return Math.hypot(px - dx * t, py - dy * t) - width / 2;
 };
@@ -80,7 +83,10 @@ const polygon = points => (x, y) => {
   }
   return d;
 };
-const union = (...sdfs) => (x, y) => Math.min(...sdfs.map(f => f(x, y)));
+const union =
+  (...sdfs) =>
+  (x, y) =>
+    Math.min(...sdfs.map(f => f(x, y)));
 const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
 // ---------- encoders ----------
@@ -111,7 +117,8 @@ function png(c) {
   const pixels = rgba8(c);
   const stride = c.w * 4;
   const raw = Buffer.alloc((stride + 1) * c.h);
-  for (let y = 0; y < c.h; y++) pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  for (let y = 0; y < c.h; y++)
+    pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
   const chunk = (type, data) => {
     const head = Buffer.alloc(8);
     head.writeUInt32BE(data.length, 0);
@@ -246,12 +253,17 @@ const white = [255, 255, 255, 1];
 function logoMark(size, lit = 2, flat = false) {
   const c = canvas(size, size);
   const m = size / 2;
-  paint(c, inside(circle(m, m, size * 0.48)), flat ? solid(hex('#1a6070')) : diagonal(c, teal, navy));
+  paint(
+    c,
+    inside(circle(m, m, size * 0.48)),
+    flat ? solid(hex('#1a6070')) : diagonal(c, teal, navy),
+  );
   paint(c, inside(ring(m, m, size * 0.43, size * 0.015)), solid([255, 255, 255, 0.5]));
   const rightHalf = (x, y) => Math.max(m - size * 0.06 - x, Math.abs(y - m) - (x - m) * 1.1);
   paint(c, inside(circle(m - size * 0.12, m, size * 0.06)), solid(white));
   [0.16, 0.26, 0.36].forEach((r, i) => {
-    const arc = (x, y) => Math.max(ring(m - size * 0.12, m, size * r, size * 0.045)(x, y), rightHalf(x, y));
+    const arc = (x, y) =>
+      Math.max(ring(m - size * 0.12, m, size * r, size * 0.045)(x, y), rightHalf(x, y));
     paint(c, inside(arc), solid(i === lit ? mint : [255, 255, 255, 0.85]));
   });
   return c;
@@ -260,7 +272,16 @@ function logoMark(size, lit = 2, flat = false) {
 function pill(w, h, from, to) {
   const c = canvas(w, h);
   paint(c, inside(roundRect(2, 2, w - 4, h - 4, (h - 4) / 2)), vertical(c, from, to));
-  paint(c, inside(subtract(roundRect(2, 2, w - 4, h - 4, (h - 4) / 2), roundRect(4, 4, w - 8, h - 8, (h - 8) / 2))), solid([255, 255, 255, 0.35]));
+  paint(
+    c,
+    inside(
+      subtract(
+        roundRect(2, 2, w - 4, h - 4, (h - 4) / 2),
+        roundRect(4, 4, w - 8, h - 8, (h - 8) / 2),
+      ),
+    ),
+    solid([255, 255, 255, 0.35]),
+  );
   return c;
 }
 
@@ -272,7 +293,8 @@ const pictures = {
     paint(c, inside(circle(96, 96, 95)), solid(white));
     const mark = logoMark(176);
     paint(c, everywhere, (x, y) => {
-      const mx = Math.floor(x) - 8, my = Math.floor(y) - 8;
+      const mx = Math.floor(x) - 8,
+        my = Math.floor(y) - 8;
       if (mx < 0 || my < 0 || mx >= 176 || my >= 176) return [0, 0, 0, 0];
       const i = (my * 176 + mx) * 4;
       return [mark.px[i], mark.px[i + 1], mark.px[i + 2], mark.px[i + 3]];
@@ -283,7 +305,11 @@ const pictures = {
   'Blank_button.png': () => {
     const c = canvas(700, 120);
     paint(c, inside(roundRect(3, 3, 694, 114, 24)), solid([255, 255, 255, 0.82]));
-    paint(c, inside(subtract(roundRect(3, 3, 694, 114, 24), roundRect(5, 5, 690, 110, 22))), solid([0, 0, 0, 0.18]));
+    paint(
+      c,
+      inside(subtract(roundRect(3, 3, 694, 114, 24), roundRect(5, 5, 690, 110, 22))),
+      solid([0, 0, 0, 0.18]),
+    );
     return c;
   },
 
@@ -315,25 +341,53 @@ const pictures = {
 
   'Submit.png': () => {
     const c = pill(300, 90, hex('#3a4a58'), hex('#10181f'));
-    paint(c, inside(union(segment(118, 45, 178, 45, 8), segment(160, 27, 180, 45, 8), segment(160, 63, 180, 45, 8))), solid(white));
+    paint(
+      c,
+      inside(
+        union(
+          segment(118, 45, 178, 45, 8),
+          segment(160, 27, 180, 45, 8),
+          segment(160, 63, 180, 45, 8),
+        ),
+      ),
+      solid(white),
+    );
     return c;
   },
 
   'cancel.png': () => {
     const c = pill(300, 90, hex('#5a5f66'), hex('#2b2f35'));
-    paint(c, inside(union(segment(132, 27, 168, 63, 8), segment(168, 27, 132, 63, 8))), solid(white));
+    paint(
+      c,
+      inside(union(segment(132, 27, 168, 63, 8), segment(168, 27, 132, 63, 8))),
+      solid(white),
+    );
     return c;
   },
 
   'start_button.png': () => {
     const c = pill(300, 90, hex('#2aa876'), hex('#136b4a'));
-    paint(c, inside(polygon([[134, 25], [176, 45], [134, 65]])), solid(white));
+    paint(
+      c,
+      inside(
+        polygon([
+          [134, 25],
+          [176, 45],
+          [134, 65],
+        ]),
+      ),
+      solid(white),
+    );
     return c;
   },
 
   'ok_button.png': () => {
     const c = pill(300, 90, hex('#2f7fc1'), hex('#174a78'));
-    paint(c, inside(union(segment(128, 46, 144, 62, 9), segment(144, 62, 174, 30, 9))), solid(white));
+    paint(
+      c,
+      inside(union(segment(128, 46, 144, 62, 9), segment(144, 62, 174, 30, 9))),
+      solid(white),
+    );
     return c;
   },
 
@@ -342,9 +396,17 @@ const pictures = {
     const envelope = roundRect(40, 80, 240, 170, 16);
     paint(c, inside(envelope), solid(hex('#f4f6f8')));
     paint(c, inside(subtract(envelope, roundRect(44, 84, 232, 162, 12))), solid(hex('#9aa7b2')));
-    paint(c, inside(union(segment(48, 92, 160, 176, 6), segment(272, 92, 160, 176, 6))), solid(hex('#9aa7b2')));
+    paint(
+      c,
+      inside(union(segment(48, 92, 160, 176, 6), segment(272, 92, 160, 176, 6))),
+      solid(hex('#9aa7b2')),
+    );
     paint(c, inside(circle(252, 232, 46)), solid(hex('#2aa876')));
-    paint(c, inside(union(segment(230, 233, 246, 249, 9), segment(246, 249, 274, 219, 9))), solid(white));
+    paint(
+      c,
+      inside(union(segment(230, 233, 246, 249, 9), segment(246, 249, 274, 219, 9))),
+      solid(white),
+    );
     return c;
   },
 
@@ -353,19 +415,42 @@ const pictures = {
     const disc = circle(150, 150, 148);
     paint(c, inside(disc), vertical(c, hex('#d9dde1'), hex('#b5bcc3')));
     paint(c, inside(circle(150, 118, 50)), solid(hex('#f5f6f7')));
-    paint(c, inside((x, y) => Math.max(circle(150, 290, 100)(x, y), disc(x, y))), solid(hex('#f5f6f7')));
+    paint(
+      c,
+      inside((x, y) => Math.max(circle(150, 290, 100)(x, y), disc(x, y))),
+      solid(hex('#f5f6f7')),
+    );
     return c;
   },
 
   'Comapny_logo.png': () => {
     const c = canvas(300, 300);
     paint(c, inside(roundRect(4, 4, 292, 292, 40)), vertical(c, hex('#d9dde1'), hex('#b5bcc3')));
-    paint(c, inside(union(roundRect(80, 110, 70, 120, 6), roundRect(160, 70, 60, 160, 6))), solid(hex('#f5f6f7')));
+    paint(
+      c,
+      inside(union(roundRect(80, 110, 70, 120, 6), roundRect(160, 70, 60, 160, 6))),
+      solid(hex('#f5f6f7')),
+    );
     for (let row = 0; row < 4; row++) {
-      paint(c, inside(union(roundRect(174, 86 + row * 34, 12, 18, 2), roundRect(194, 86 + row * 34, 12, 18, 2))), solid(hex('#b5bcc3')));
+      paint(
+        c,
+        inside(
+          union(roundRect(174, 86 + row * 34, 12, 18, 2), roundRect(194, 86 + row * 34, 12, 18, 2)),
+        ),
+        solid(hex('#b5bcc3')),
+      );
     }
     for (let row = 0; row < 3; row++) {
-      paint(c, inside(union(roundRect(94, 126 + row * 32, 14, 16, 2), roundRect(122, 126 + row * 32, 14, 16, 2))), solid(hex('#b5bcc3')));
+      paint(
+        c,
+        inside(
+          union(
+            roundRect(94, 126 + row * 32, 14, 16, 2),
+            roundRect(122, 126 + row * 32, 14, 16, 2),
+          ),
+        ),
+        solid(hex('#b5bcc3')),
+      );
     }
     paint(c, inside(roundRect(70, 228, 160, 8, 4)), solid(hex('#f5f6f7')));
     return c;
@@ -380,7 +465,14 @@ const pictures = {
 
   'chaticon.png': () => {
     const c = canvas(128, 128);
-    const bubble = union(roundRect(10, 16, 108, 78, 26), polygon([[30, 84], [52, 90], [24, 114]]));
+    const bubble = union(
+      roundRect(10, 16, 108, 78, 26),
+      polygon([
+        [30, 84],
+        [52, 90],
+        [24, 114],
+      ]),
+    );
     paint(c, inside(bubble), diagonal(c, teal, navy));
     [40, 64, 88].forEach(x => paint(c, inside(circle(x, 55, 8)), solid(white)));
     return c;
@@ -389,10 +481,15 @@ const pictures = {
   'chart.jpg': () => {
     const c = canvas(600, 320);
     paint(c, everywhere, solid(white));
-    for (let y = 40; y < 300; y += 52) paint(c, inside(roundRect(30, y, 540, 2, 1)), solid(hex('#e3e7ea')));
+    for (let y = 40; y < 300; y += 52)
+      paint(c, inside(roundRect(30, y, 540, 2, 1)), solid(hex('#e3e7ea')));
     [0.45, 0.7, 0.35, 0.85, 0.6, 0.95, 0.5].forEach((v, i) => {
       const h = v * 240;
-      paint(c, inside(roundRect(52 + i * 76, 300 - h, 44, h, 8)), vertical(c, hex('#42c6a0'), hex('#1f6f8a')));
+      paint(
+        c,
+        inside(roundRect(52 + i * 76, 300 - h, 44, h, 8)),
+        vertical(c, hex('#42c6a0'), hex('#1f6f8a')),
+      );
     });
     paint(c, inside(roundRect(30, 298, 540, 3, 1)), solid(hex('#9aa7b2')));
     return c;
@@ -411,7 +508,17 @@ const pictures = {
     const c = canvas(320, 180);
     paint(c, everywhere, vertical(c, hex('#3a4048'), hex('#1c2026')));
     paint(c, inside(circle(160, 90, 40)), solid([255, 255, 255, 0.25]));
-    paint(c, inside(polygon([[146, 68], [184, 90], [146, 112]])), solid(white));
+    paint(
+      c,
+      inside(
+        polygon([
+          [146, 68],
+          [184, 90],
+          [146, 112],
+        ]),
+      ),
+      solid(white),
+    );
     return c;
   },
 
@@ -433,13 +540,23 @@ for (const [file, draw] of Object.entries(pictures)) {
       console.warn(`skipped ${file}: ImageMagick is not installed`);
       continue;
     }
-    execFileSync(magick, ['png:-', '-background', 'white', '-flatten', '-quality', '88', `jpeg:${outDir}${file}`], {
-      input: bytes,
-    });
+    execFileSync(
+      magick,
+      ['png:-', '-background', 'white', '-flatten', '-quality', '88', `jpeg:${outDir}${file}`],
+      {
+        input: bytes,
+      },
+    );
   } else {
     writeFileSync(outDir + file, bytes);
   }
   console.log('wrote', file);
 }
-writeFileSync(outDir + 'Logo-gif.gif', gif([0, 1, 2].map(lit => logoMark(240, lit, true)), 40));
+writeFileSync(
+  outDir + 'Logo-gif.gif',
+  gif(
+    [0, 1, 2].map(lit => logoMark(240, lit, true)),
+    40,
+  ),
+);
 console.log('wrote Logo-gif.gif');

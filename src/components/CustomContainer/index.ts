@@ -1,0 +1,2 @@
+export { CustomContainer } from './CustomContainer';
+export type { CustomContainerProps } from './CustomContainer';

@@ -1,0 +1,2 @@
+export { CustomStatusBar } from './CustomStatusBar';
+export type { CustomStatusBarProps } from './CustomStatusBar';

@@ -1,0 +1,93 @@
+import antDesign from '@react-native-vector-icons/ant-design/glyphmaps/AntDesign.json';
+import entypo from '@react-native-vector-icons/entypo/glyphmaps/Entypo.json';
+import evilIcons from '@react-native-vector-icons/evil-icons/glyphmaps/EvilIcons.json';
+import feather from '@react-native-vector-icons/feather/glyphmaps/Feather.json';
+import fontAwesome from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
+import fa5Regular from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_regular.json';
+import fa5Solid from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_solid.json';
+import fa5Brand from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_brand.json';
+import fontisto from '@react-native-vector-icons/fontisto/glyphmaps/Fontisto.json';
+import ionicons from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import materialCommunity from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+import materialIcons from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+
+type GlyphMap = Readonly<Record<string, number>>;
+
+/** One icon font: its glyph map and the two names a phone knows the font file by. */
+export interface IconFace {
+  glyphs: GlyphMap;
+  /** The font's PostScript name: the family name on iOS and in the web build's font faces. */
+  postScriptName: string;
+  /** The font file's name without `.ttf`: the family name on Android. */
+  fileName: string;
+}
+
+const face = (glyphs: GlyphMap, postScriptName: string, fileName = postScriptName): IconFace => ({
+  glyphs,
+  postScriptName,
+  fileName,
+});
+
+const fa5Faces = [
+  face(fa5Regular, 'FontAwesome5Free-Regular', 'FontAwesome5_Regular'),
+  face(fa5Solid, 'FontAwesome5Free-Solid', 'FontAwesome5_Solid'),
+  face(fa5Brand, 'FontAwesome5Brands-Regular', 'FontAwesome5_Brands'),
+];
+
+/** Icon family name → the faces that may hold a glyph, tried in order. */
+export const iconFamilies = {
+  AntDesign: [face(antDesign, 'AntDesign')],
+  Entypo: [face(entypo, 'Entypo')],
+  EvilIcons: [face(evilIcons, 'EvilIcons')],
+  Feather: [face(feather, 'Feather')],
+  FontAwesome: [face(fontAwesome, 'FontAwesome')],
+  // Outline first, as FontAwesome5 draws without a chosen style; glyphs only drawn filled or as
+  // brand marks come from those faces.
+  FontAwesome5: fa5Faces,
+  Fontisto: [face(fontisto, 'fontisto', 'Fontisto')],
+  Ionicons: [face(ionicons, 'Ionicons')],
+  MaterialCommunityIcons: [face(materialCommunity, 'MaterialDesignIcons')],
+  MaterialIcons: [face(materialIcons, 'MaterialIcons-Regular', 'MaterialIcons')],
+} satisfies Record<string, IconFace[]>;
+
+export type IconFamily = keyof typeof iconFamilies;
+
+/** The family drawn when `type` is absent or names no family. */
+export const defaultIconFamily: IconFamily = 'MaterialIcons';
+
+const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+/**
+ * The AntDesign font was redrawn with hyphenated names ("left-circle"); the app's names are the
+ * older run-together ones ("leftcircle"), so those are matched with the hyphens dropped.
+ */
+let antDesignByCompactName: Map<string, string> | undefined;
+function antDesignAlias(name: string): string | undefined {
+  if (!antDesignByCompactName) {
+    antDesignByCompactName = new Map(
+      Object.keys(antDesign).map(key => [key.replace(/-/g, ''), key]),
+    );
+  }
+  return antDesignByCompactName.get(name.replace(/-/g, ''));
+}
+
+export interface ResolvedGlyph {
+  face: IconFace;
+  /** The glyph's character, or undefined when the family has no glyph of that name. */
+  char: string | undefined;
+}
+
+export function resolveGlyph(type: string | undefined, name: string | undefined): ResolvedGlyph {
+  const family: IconFamily =
+    type && has(iconFamilies, type) ? (type as IconFamily) : defaultIconFamily;
+  const faces: IconFace[] = iconFamilies[family];
+  if (name) {
+    for (const candidate of faces) {
+      if (has(candidate.glyphs, name))
+        return { face: candidate, char: String.fromCodePoint(candidate.glyphs[name]) };
+    }
+    const alias = family === 'AntDesign' ? antDesignAlias(name) : undefined;
+    if (alias) return { face: faces[0], char: String.fromCodePoint(faces[0].glyphs[alias]) };
+  }
+  return { face: faces[0], char: undefined };
+}
