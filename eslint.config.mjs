@@ -20,6 +20,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests walk navigation states and fake answers loosely.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     // Screens, services and the kit reach the browser only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],

@@ -63,7 +63,10 @@ export async function startStack(): Promise<Stack> {
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', msg => {
-        if (msg.type() === 'error') consoleErrors.push(msg.text());
+        if (msg.type() === 'error') {
+          const where = msg.location().url;
+          consoleErrors.push(where ? `${msg.text()} (${where})` : msg.text());
+        }
       });
       page.on('pageerror', err => consoleErrors.push(String(err)));
       await page.goto(server.url + path);

@@ -1,7 +1,7 @@
 // `npm test`: type check, lint, unit tests, phone bundle checks and browser tests, then one
 // summary line "N passed, N failed" (each unit/browser test counts, each check counts once).
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureDeps, root } from './ensure-deps.mjs';
@@ -80,7 +80,16 @@ async function e2e() {
   const r = await run(
     'e2e',
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/'],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      ...readdirSync(join(root, 'e2e'))
+        .filter(f => f.endsWith('.test.ts'))
+        .map(f => join('e2e', f)),
+    ],
     env,
   );
   const count = key => Number(r.out.match(new RegExp(`^ℹ ${key} (\\d+)`, 'm'))?.[1] ?? 0);

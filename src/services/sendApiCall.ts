@@ -11,7 +11,11 @@ export type ApiError = {
   message?: string | Record<string, string[]>;
 };
 
-/** The envelope of every backend answer; each caller tests the members it needs. */
+/**
+ * The envelope of every backend answer; each caller tests the members it needs, so the
+ * payload is loosely typed unless the caller names it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ApiAnswer<D = any> = {
   status?: boolean | number | string;
   message?: string;
@@ -39,13 +43,15 @@ export function sendApiCall(
   path: string,
   data: ApiBody,
   method: ApiMethod | null | undefined,
-  onSuccess: (answer: any) => void,
+  onSuccess: (answer: ApiAnswer) => void,
+  // The failure is the parsed answer of an error status, or the error that ended the call.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   onFailure: (failure: any) => void,
   isMultipart?: boolean,
   onSettled?: () => void,
 ): Promise<void> {
   let failed = false;
-  const succeed = (answer: unknown) => onSuccess(answer);
+  const succeed = (answer: ApiAnswer) => onSuccess(answer);
   // A failure handler runs once: when it throws, its own failure is logged, not fed back to it.
   const fail = (failure: unknown) => {
     if (failed) return;
@@ -129,7 +135,7 @@ async function run(
   method: string,
   token: string | null,
   multipart: boolean,
-  succeed: (answer: unknown) => void,
+  succeed: (answer: ApiAnswer) => void,
   fail: (failure: unknown) => void,
 ): Promise<void> {
   const state = await connectivity.fetch().catch(() => ({ isConnected: null }));
