@@ -1,8 +1,24 @@
 import { defineConfig } from 'vite';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+/**
+ * The app's page; the benchmark adds its floor page, and the browser tests add their probe
+ * pages (web/e2e/*.html), which never ship in the app's own build.
+ */
+function inputs(): Record<string, string> {
+  const pages: Record<string, string> = { main: here('./web/index.html') };
+  if (process.env.QUORVEL_WITH_FLOOR) pages.floor = here('./web/floor.html');
+  if (process.env.QUORVEL_E2E_PAGES) {
+    for (const file of readdirSync(here('./web/e2e'))) {
+      if (file.endsWith('.html')) pages[`e2e-${file.replace(/\.html$/, '')}`] = here(`./web/e2e/${file}`);
+    }
+  }
+  return pages;
+}
 
 /** The web build: react-native-web, with `.web.*` files chosen before the phone ones. */
 export default defineConfig(({ mode }) => {
@@ -32,12 +48,10 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.QUORVEL_WEB_OUT ?? here('./build/web'),
       emptyOutDir: true,
       assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         ...jsx,
-        // The benchmark builds its floor page beside the app.
-        input: process.env.QUORVEL_WITH_FLOOR
-          ? { main: here('./web/index.html'), floor: here('./web/floor.html') }
-          : here('./web/index.html'),
+        input: inputs(),
         onwarn(warning, warn) {
           // react-native-web marks its modules 'use client'; that means nothing in this bundle.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

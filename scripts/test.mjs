@@ -74,7 +74,11 @@ async function unit() {
 async function e2e() {
   if (!want('e2e')) return;
   const port = String(await freePort());
-  const env = { QUORVEL_PORT: port, QUORVEL_WEB_OUT: join(root, 'build', 'web-e2e') };
+  const env = {
+    QUORVEL_PORT: port,
+    QUORVEL_WEB_OUT: join(root, 'build', 'web-e2e'),
+    QUORVEL_E2E_PAGES: '1',
+  };
   const build = await run('web-build', 'npx', ['vite', 'build', '--config', 'vite.config.mts'], env);
   if (!build.ok) return results.push({ name: 'web-build', passed: 0, failed: 1 });
   const r = await run(
