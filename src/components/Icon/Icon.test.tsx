@@ -44,13 +44,16 @@ describe('icon', () => {
   );
 
   it.each([
-    ['leftcircle', 'left-circle'],
-    ['closecircle', 'close-circle'],
-  ])('finds the older AntDesign name "%s" as "%s"', (older, current) => {
-    render(<Icon testID="icon" type="AntDesign" name={older} />);
+    ['AntDesign', 'leftcircle', 'left-circle'],
+    ['AntDesign', 'closecircle', 'close-circle'],
+    ['Ionicons', 'md-chatbubbles-sharp', 'chatbubbles-sharp'],
+    ['Ionicons', 'md-settings-outline', 'settings-outline'],
+  ])('finds the older %s name "%s" as "%s"', (type, older, current) => {
+    render(<Icon testID="icon" type={type} name={older} />);
     const { char } = drawn();
     screen.unmount();
-    render(<Icon testID="icon" type="AntDesign" name={current} />);
+    render(<Icon testID="icon" type={type} name={current} />);
+    expect(char).not.toBe('?');
     expect(char).toBe(drawn().char);
   });
 

@@ -71,6 +71,12 @@ function antDesignAlias(name: string): string | undefined {
   return antDesignByCompactName.get(name.replace(/-/g, ''));
 }
 
+/** Ionicons dropped its "md-"/"ios-" platform prefixes; older names draw the unprefixed glyph. */
+function ioniconsAlias(glyphs: Record<string, number>, name: string): string | undefined {
+  const bare = name.replace(/^(md|ios)-/, '');
+  return bare !== name && has(glyphs, bare) ? bare : undefined;
+}
+
 export interface ResolvedGlyph {
   face: IconFace;
   /** The glyph's character, or undefined when the family has no glyph of that name. */
@@ -86,7 +92,12 @@ export function resolveGlyph(type: string | undefined, name: string | undefined)
       if (has(candidate.glyphs, name))
         return { face: candidate, char: String.fromCodePoint(candidate.glyphs[name]) };
     }
-    const alias = family === 'AntDesign' ? antDesignAlias(name) : undefined;
+    const alias =
+      family === 'AntDesign'
+        ? antDesignAlias(name)
+        : family === 'Ionicons'
+          ? ioniconsAlias(faces[0].glyphs, name)
+          : undefined;
     if (alias) return { face: faces[0], char: String.fromCodePoint(faces[0].glyphs[alias]) };
   }
   return { face: faces[0], char: undefined };
