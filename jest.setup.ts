@@ -13,6 +13,7 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceIn
 jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crashReporter/fake'));
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/lockScreen', () => jest.requireActual('@/platform/lockScreen/fake'));
+jest.mock('@/platform/accelerometer', () => jest.requireActual('@/platform/accelerometer/fake'));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -8,6 +8,7 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLockScreen } from '@/platform/lockScreen/fake';
+import { fakeAccelerometer } from '@/platform/accelerometer/fake';
 
 export {
   fakeStorage,
@@ -19,6 +20,7 @@ export {
   fakeCrashReporter,
   fakeHttp,
   fakeLockScreen,
+  fakeAccelerometer,
 };
 
 const all = [
@@ -31,6 +33,7 @@ const all = [
   fakeCrashReporter,
   fakeHttp,
   fakeLockScreen,
+  fakeAccelerometer,
 ];
 
 export function resetPlatformFakes() {
