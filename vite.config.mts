@@ -14,7 +14,8 @@ function inputs(): Record<string, string> {
   if (process.env.QUORVEL_WITH_FLOOR) pages.floor = here('./web/floor.html');
   if (process.env.QUORVEL_E2E_PAGES) {
     for (const file of readdirSync(here('./web/e2e'))) {
-      if (file.endsWith('.html')) pages[`e2e-${file.replace(/\.html$/, '')}`] = here(`./web/e2e/${file}`);
+      if (file.endsWith('.html'))
+        pages[`e2e-${file.replace(/\.html$/, '')}`] = here(`./web/e2e/${file}`);
     }
   }
   return pages;
@@ -22,9 +23,14 @@ function inputs(): Record<string, string> {
 
 /** The web build: react-native-web, with `.web.*` files chosen before the phone ones. */
 export default defineConfig(({ mode }) => {
-  const settings = loadSettings({ port: process.env.QUORVEL_PORT ? Number(process.env.QUORVEL_PORT) : undefined });
+  const settings = loadSettings({
+    port: process.env.QUORVEL_PORT ? Number(process.env.QUORVEL_PORT) : undefined,
+  });
   const env = Object.fromEntries(
-    APP_SETTING_NAMES.map((name: string) => [`process.env.${name}`, JSON.stringify(settings[name] ?? '')]),
+    APP_SETTING_NAMES.map((name: string) => [
+      `process.env.${name}`,
+      JSON.stringify(settings[name] ?? ''),
+    ]),
   );
   const jsx = { moduleTypes: { '.js': 'jsx' as const } };
   return {

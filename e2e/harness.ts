@@ -21,7 +21,7 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export type Stack = {

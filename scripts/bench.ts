@@ -24,17 +24,28 @@ async function main() {
     QUORVEL_WEB_OUT: out,
     QUORVEL_WITH_FLOOR: '1',
   };
-  const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) process.exit(1);
 
   const server = await startServer({ port, staticDir: out, settings: loadSettings({ port }) });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
 
   async function firstPaint(path: string): Promise<number> {
@@ -63,7 +74,9 @@ async function main() {
 
   const a = median(app);
   const f = median(floor);
-  console.log(`first screen painted (median of ${RUNS}): app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`);
+  console.log(
+    `first screen painted (median of ${RUNS}): app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`,
+  );
 
   const assets = join(out, 'assets');
   let min = 0;
@@ -74,7 +87,9 @@ async function main() {
     min += statSync(file).size;
     gz += gzipSync(readFileSync(file)).length;
   }
-  console.log(`web bundle (app scripts): ${(min / 1024).toFixed(1)} kB minified, ${(gz / 1024).toFixed(1)} kB gzipped`);
+  console.log(
+    `web bundle (app scripts): ${(min / 1024).toFixed(1)} kB minified, ${(gz / 1024).toFixed(1)} kB gzipped`,
+  );
 }
 
 main().catch(e => {

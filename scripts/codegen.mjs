@@ -10,7 +10,15 @@ for (const platform of ['android', 'ios']) {
   rmSync(out, { recursive: true, force: true });
   const r = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/react-native/scripts/generate-codegen-artifacts.js'), '-p', root, '-t', platform, '-o', out],
+    [
+      join(root, 'node_modules/react-native/scripts/generate-codegen-artifacts.js'),
+      '-p',
+      root,
+      '-t',
+      platform,
+      '-o',
+      out,
+    ],
     { cwd: root, stdio: 'inherit' },
   );
   if (r.status !== 0) process.exit(r.status ?? 1);

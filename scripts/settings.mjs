@@ -45,7 +45,12 @@ export function loadSettings({ port } = {}) {
     Object.entries(process.env).filter(([k]) => k.startsWith('QUORVEL_')),
   );
   const chosenPort = Number(fromEnv.QUORVEL_PORT ?? port ?? DEFAULT_PORT);
-  return { ...defaults(chosenPort), ...localSecrets(), ...fromEnv, QUORVEL_PORT: String(chosenPort) };
+  return {
+    ...defaults(chosenPort),
+    ...localSecrets(),
+    ...fromEnv,
+    QUORVEL_PORT: String(chosenPort),
+  };
 }
 
 /** The names the app bundle may see. */

@@ -9,16 +9,27 @@ ensureDeps();
 const settings = loadSettings();
 const env = { ...process.env, QUORVEL_PORT: settings.QUORVEL_PORT };
 
-const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'],
+  {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
   'npx',
-  ['tsx', 'server/main.ts', '--port', settings.QUORVEL_PORT, '--static', join(root, 'build', 'web')],
+  [
+    'tsx',
+    'server/main.ts',
+    '--port',
+    settings.QUORVEL_PORT,
+    '--static',
+    join(root, 'build', 'web'),
+  ],
   { cwd: root, env, stdio: 'inherit' },
 );
 const stop = () => server.kill('SIGTERM');

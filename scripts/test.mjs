@@ -55,7 +55,8 @@ async function checks() {
     steps.push(run('bundle-ios', 'npm', ['run', '--silent', 'bundle:ios']));
     steps.push(run('codegen', 'npm', ['run', '--silent', 'codegen']));
   }
-  for (const r of await Promise.all(steps)) results.push({ name: r.name, passed: r.ok ? 1 : 0, failed: r.ok ? 0 : 1 });
+  for (const r of await Promise.all(steps))
+    results.push({ name: r.name, passed: r.ok ? 1 : 0, failed: r.ok ? 0 : 1 });
 }
 
 async function unit() {
@@ -65,7 +66,11 @@ async function unit() {
   try {
     const j = JSON.parse(readFileSync(report, 'utf8'));
     const failed = j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0);
-    results.push({ name: 'jest', passed: j.numPassedTests, failed: r.ok ? failed : Math.max(failed, 1) });
+    results.push({
+      name: 'jest',
+      passed: j.numPassedTests,
+      failed: r.ok ? failed : Math.max(failed, 1),
+    });
   } catch {
     results.push({ name: 'jest', passed: 0, failed: 1 });
   }
@@ -79,7 +84,12 @@ async function e2e() {
     QUORVEL_WEB_OUT: join(root, 'build', 'web-e2e'),
     QUORVEL_E2E_PAGES: '1',
   };
-  const build = await run('web-build', 'npx', ['vite', 'build', '--config', 'vite.config.mts'], env);
+  const build = await run(
+    'web-build',
+    'npx',
+    ['vite', 'build', '--config', 'vite.config.mts'],
+    env,
+  );
   if (!build.ok) return results.push({ name: 'web-build', passed: 0, failed: 1 });
   const r = await run(
     'e2e',
@@ -110,6 +120,8 @@ for (const r of results) {
   passed += r.passed;
   failed += r.failed;
 }
-console.log(`\nLogs in build/logs/. Steps: ${results.map(r => `${r.name} ${r.failed ? 'FAILED' : 'ok'}`).join(', ')}`);
+console.log(
+  `\nLogs in build/logs/. Steps: ${results.map(r => `${r.name} ${r.failed ? 'FAILED' : 'ok'}`).join(', ')}`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && results.length > 0 ? 0 : 1);

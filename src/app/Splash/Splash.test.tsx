@@ -4,13 +4,7 @@ import { appConfig } from '@/config/appConfig';
 import { json } from '@/platform/http/fake';
 import { appLock, changeThemeData, saveUserData, store } from '@/store';
 import { paletteOf } from '@/theme';
-import {
-  fakeCrashReporter,
-  fakeHttp,
-  fakeLockScreen,
-  fakeStorage,
-  fakeToast,
-} from '@/test/fakes';
+import { fakeCrashReporter, fakeHttp, fakeLockScreen, fakeStorage, fakeToast } from '@/test/fakes';
 import { advance, currentChain, currentParams, renderApp, resetApp } from '@/test/renderApp';
 import { NO_DEVICE_LOCK_TEXT } from './Splash';
 
@@ -24,7 +18,11 @@ const authAnswer = {
 function backend() {
   fakeHttp.on('GET', '/categorylist', json(200, { data: [{ id: 1, title: 'Sales' }] }));
   fakeHttp.on('POST', '/auth/getusertype_list', json(200, { data: { personal: { id: 7 } } }));
-  fakeHttp.on('POST', '/getProfileInfo', json(200, { data: { mediaName: [{ id: 3, value: 'x' }] } }));
+  fakeHttp.on(
+    'POST',
+    '/getProfileInfo',
+    json(200, { data: { mediaName: [{ id: 3, value: 'x' }] } }),
+  );
 }
 
 const paths = () => fakeHttp.calls.map(c => `${c.method} ${c.url.replace(/^.*\/api\/v1/, '')}`);
@@ -51,7 +49,11 @@ describe('Splash, logged in', () => {
     expect(currentChain()).toEqual(['Splash']);
     await advance(1);
     expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
-    expect(paths()).toEqual(['GET /categorylist', 'POST /auth/getusertype_list', 'POST /getProfileInfo']);
+    expect(paths()).toEqual([
+      'GET /categorylist',
+      'POST /auth/getusertype_list',
+      'POST /getProfileInfo',
+    ]);
     expect(fakeHttp.calls[2].body).toMatchObject({ parts: [['type', 'Personal']] });
     expect(store.getState().user.mediaInfo).toEqual([{ id: 3, value: 'x' }]);
     expect(store.getState().appData.categories).toEqual([{ id: 1, title: 'Sales' }]);
@@ -83,7 +85,11 @@ describe('Splash, logged in', () => {
 
   it('opened from a notification: no redirect, the queued chat room opens at 2000 ms', async () => {
     appConfig.NotifcationNavigate = true;
-    navigate('AppStack', { screen: 'ChatRoomScreen', params: { groupId: 'G9' } }, { fromNotification: true });
+    navigate(
+      'AppStack',
+      { screen: 'ChatRoomScreen', params: { groupId: 'G9' } },
+      { fromNotification: true },
+    );
     await renderApp();
     await advance(2000);
     expect(currentChain()).toEqual(['AppStack', 'ChatRoomScreen']);
@@ -134,7 +140,11 @@ describe('Splash with app lock on', () => {
   });
 
   it('holds notification navigations until the prompt is passed', async () => {
-    navigate('AppStack', { screen: 'ChatRoomScreen', params: { groupId: 'G1' } }, { fromNotification: true });
+    navigate(
+      'AppStack',
+      { screen: 'ChatRoomScreen', params: { groupId: 'G1' } },
+      { fromNotification: true },
+    );
     await renderApp();
     await advance(2000);
     expect(currentChain()).toEqual(['Splash']);
@@ -145,8 +155,16 @@ describe('Splash with app lock on', () => {
   });
 
   it.each([
-    ['no lock module', () => (fakeLockScreen.state.available = false), 'LockScreenModule is not available'],
-    ['no screen lock on the device', () => (fakeLockScreen.state.deviceSecure = false), NO_DEVICE_LOCK_TEXT],
+    [
+      'no lock module',
+      () => (fakeLockScreen.state.available = false),
+      'LockScreenModule is not available',
+    ],
+    [
+      'no screen lock on the device',
+      () => (fakeLockScreen.state.deviceSecure = false),
+      NO_DEVICE_LOCK_TEXT,
+    ],
   ])('%s: says so and goes on to Login', async (_name, arrange, text) => {
     arrange();
     await renderApp();
@@ -173,9 +191,24 @@ describe('Splash, logged out', () => {
   });
 
   it.each([
-    ['a user', json(200, { status: true, data: { profileDetail: { id: 2 } } }), 'Login', ['Please login first to view user profile']],
-    ['nobody', json(200, { status: false, message: 'This tag is not register with any user' }), 'AssignRF', []],
-    ['another answer with a message', json(200, { status: false, message: 'Tag blocked' }), 'Login', ['Tag blocked']],
+    [
+      'a user',
+      json(200, { status: true, data: { profileDetail: { id: 2 } } }),
+      'Login',
+      ['Please login first to view user profile'],
+    ],
+    [
+      'nobody',
+      json(200, { status: false, message: 'This tag is not register with any user' }),
+      'AssignRF',
+      [],
+    ],
+    [
+      'another answer with a message',
+      json(200, { status: false, message: 'Tag blocked' }),
+      'Login',
+      ['Tag blocked'],
+    ],
     ['another answer without a message', json(200, { status: false }), 'Login', ['Invalid TAG']],
     ['a failed lookup', json(404, { error: { message: 'Invalid TAG' } }), 'Login', ['Invalid TAG']],
   ])('a tag of %s', async (_name, answer, screen, toasts) => {

@@ -20,7 +20,10 @@ import {
 } from '@/store';
 import { paletteOf, useTheme } from '@/theme';
 import { dropHeldLink, openHeldLink } from '../navigation/linking';
-import { hasQueuedNotificationNavigation, setNavigationReady } from '../navigation/navigationService';
+import {
+  hasQueuedNotificationNavigation,
+  setNavigationReady,
+} from '../navigation/navigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { tagRoute } from './tagRoute';
 
@@ -165,6 +168,12 @@ export default function Splash({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 250, height: 120, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 250,
+    height: 120,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gif: { width: 220, height: 100 },
 });

@@ -1,6 +1,11 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ShakeProvider } from '@/app/shake/ShakeProvider';
+import { useThemeColors } from '@/theme';
+import { CustomTabBar } from './CustomTabBar';
 import type { AppStackParamList, HomeTabParamList } from './routes';
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 
@@ -31,13 +36,31 @@ const STACK_ROUTES: Array<Exclude<keyof AppStackParamList, 'Home'>> = [
   'AdditionalProfile',
 ];
 
+const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
+
+/** The four main screens under the app's own tab bar, inside the shake-to-report sheet. */
 export function HomeTab() {
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
   return (
-    <Tab.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
-      {TABS.map(name => (
-        <Tab.Screen key={name} name={name} component={RouteNamePlaceholder} />
-      ))}
-    </Tab.Navigator>
+    <View
+      style={[
+        styles.root,
+        { paddingBottom: insets.bottom, backgroundColor: colors?.backgroundColorPrimary },
+      ]}
+    >
+      <ShakeProvider>
+        <Tab.Navigator
+          backBehavior="history"
+          tabBar={renderTabBar}
+          screenOptions={{ headerShown: false }}
+        >
+          {TABS.map(name => (
+            <Tab.Screen key={name} name={name} component={RouteNamePlaceholder} />
+          ))}
+        </Tab.Navigator>
+      </ShakeProvider>
+    </View>
   );
 }
 
@@ -55,3 +78,5 @@ export default function AppStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -41,7 +41,8 @@ export const fakeHttp = {
       once: false,
       respond: req =>
         new Promise((_, reject) => {
-          if (req.timeoutMs) setTimeout(() => reject(new Error('Request timed out')), req.timeoutMs);
+          if (req.timeoutMs)
+            setTimeout(() => reject(new Error('Request timed out')), req.timeoutMs);
         }),
     });
   },
