@@ -16,7 +16,7 @@ import {
 } from '@/services/notificationService';
 import { persistor, store } from '@/store';
 import { ThemeProvider, type ThemeName } from '@/theme';
-import { linkingConfig } from './navigation/linking';
+import { linkingConfig, markStartingLinkResolved } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import RootStack from './navigation/RootStack';
 
@@ -54,6 +54,7 @@ function Root() {
       <NavigationContainer
         ref={navigationRef}
         linking={linkingConfig}
+        onReady={markStartingLinkResolved}
         fallback={<ActivityIndicator size="large" />}
       >
         <RootStack />

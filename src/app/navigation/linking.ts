@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { settings } from '@/config/settings';
+import { store } from '@/store';
 import { navigationRef } from './navigationService';
 import type { RootStackParamList } from './routes';
 
@@ -39,16 +40,23 @@ const HELD_ROOTS = new Set(['AppStack', 'AuthSetupStack']);
 let initialResolved = false;
 let heldLinkState: LinkState | undefined;
 
-/** Path → route chain; the first call (the link that started the app) may be held. */
+/**
+ * Path → route chain. The link that started the app may be held for the start-up routing;
+ * later links into the signed-in or set-up stacks open nothing while nobody is logged in.
+ */
 function getStateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]) {
   const state = defaultGetStateFromPath(path, options);
-  if (initialResolved) return state;
-  initialResolved = true;
   const root = state?.routes[0]?.name;
-  if (root && HELD_ROOTS.has(root)) {
-    heldLinkState = state;
-    return undefined;
+  const held = root !== undefined && HELD_ROOTS.has(root);
+  if (!initialResolved) {
+    initialResolved = true;
+    if (held) {
+      heldLinkState = state;
+      return undefined;
+    }
+    return state;
   }
+  if (held && !store.getState().user.loggedIn) return undefined;
   return state;
 }
 
@@ -65,6 +73,11 @@ export function openHeldLink(): void {
   if (!state || !navigationRef.isReady()) return;
   const action = getActionFromState(state, linkingConfig.config);
   if (action) navigationRef.dispatch(action);
+}
+
+/** The container has resolved its first state: every link from now on arrives while running. */
+export function markStartingLinkResolved(): void {
+  initialResolved = true;
 }
 
 export function dropHeldLink(): void {
