@@ -1,4 +1,4 @@
-import { routeChainForPath } from './linking';
+import { linkingConfig, routeChainForPath } from './linking';
 
 /** The route names of a link's chain, outermost first, and the innermost params. */
 function chain(path: string) {
@@ -42,5 +42,18 @@ describe('deep-link paths', () => {
   it('puts the tabs beneath a signed-in screen opened by a link', () => {
     const state: any = routeChainForPath('/report');
     expect(state.routes[0].state.routes.map((r: any) => r.name)).toEqual(['Home', 'Report']);
+  });
+});
+
+describe('the address shown for a route chain', () => {
+  const pathOf = (state: object) =>
+    linkingConfig.getPathFromState!(state as never, linkingConfig.config as never);
+
+  it.each([
+    [{ routes: [{ name: 'Splash' }] }, '/'],
+    [{ routes: [{ name: 'Splash', params: { rfNumber: 'QV1' } }] }, '/QV1'],
+    [{ routes: [{ name: 'PreAuthStack', state: { routes: [{ name: 'Login' }] } }] }, '/login'],
+  ])('%j is shown as %s', (state, path) => {
+    expect(pathOf(state)).toBe(path);
   });
 });

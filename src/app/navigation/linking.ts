@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -60,10 +61,20 @@ function getStateFromPath(path: string, options?: Parameters<typeof defaultGetSt
   return state;
 }
 
+/** The address the browser shows; the splash without a tag number has none of its own. */
+const getPathFromState: typeof defaultGetPathFromState = (state, options) => {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (top?.name === 'Splash' && !(top.params as { rfNumber?: string } | undefined)?.rfNumber) {
+    return '/';
+  }
+  return defaultGetPathFromState(state, options);
+};
+
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: linkPrefixes,
   config: { screens },
   getStateFromPath,
+  getPathFromState,
 };
 
 /** Opens the held chain like a link that arrives while the app runs, then forgets it. */
