@@ -109,7 +109,7 @@ const LINK_KINDS = [
 type LinkValues = Partial<Record<string, string | null>>;
 
 /** One row per link kind for a profile; ids are `firstId`, `firstId + 1`, … */
-function links(type: ProfileType, firstId: number, values: LinkValues): MediaField[] {
+export function links(type: ProfileType, firstId: number, values: LinkValues): MediaField[] {
   return LINK_KINDS.map((kind, i) => ({
     id: firstId + i,
     mediaId: kind.mediaId,
@@ -129,7 +129,8 @@ function links(type: ProfileType, firstId: number, values: LinkValues): MediaFie
 type ProfileSeed = Pick<ProfileRecord, 'first_name' | 'last_name' | 'email'> &
   Partial<ProfileRecord>;
 
-function profile(
+/** A profile record with the service's defaults for everything `p` leaves out. */
+export function profile(
   userId: number,
   profileId: number,
   type: ProfileType,
@@ -465,6 +466,7 @@ export function createSeed(): Db {
     businessCards: businessCards(),
     media: media(),
     sessions: new Map(),
+    passwordResets: new Map(),
     nextId: 10000,
   };
 }

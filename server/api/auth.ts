@@ -6,7 +6,7 @@ import { PROFILE_TYPES, type Db, type RfNumberEntry, type UserRow } from '../dat
 import { PROFILE_SET_KEYS, profileRecord } from './views';
 
 /** The user's tags: the own tag first with an empty `social_type`, any further tags after it. */
-function rfNumberEntries(user: UserRow, db: Db): RfNumberEntry[] {
+export function rfNumberEntries(user: UserRow, db: Db): RfNumberEntry[] {
   const own = user.profiles.Personal?.rfnumber ?? null;
   const owned = db.tags.filter(t => t.ownerId === user.id);
   owned.sort((a, b) => Number(b.rfnumber === own) - Number(a.rfnumber === own));

@@ -6,7 +6,9 @@ import { RouteGroup } from '../http/routes';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
 import { restIdentify } from './guard';
+import { registerPasswordReset } from './passwordReset';
 import { registerProfiles } from './profiles';
+import { registerSignup } from './register';
 import { registerTags } from './tags';
 
 export const REST_BASE = '/quorvel/api/v1';
@@ -16,6 +18,8 @@ const restModules: Array<(api: RouteGroup) => void> = [
   registerAuth,
   registerProfiles,
   registerTags,
+  registerSignup,
+  registerPasswordReset,
 ];
 
 export function restApi(): RouteGroup {

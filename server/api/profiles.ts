@@ -1,6 +1,6 @@
 /** The signed-in user's profile-scoped reads. */
 import { fail } from '../http/answers';
-import { requireFields, type RouteGroup } from '../http/routes';
+import type { RouteGroup } from '../http/routes';
 import { PROFILE_TYPES, type ProfileType } from '../data/types';
 import { linksOf } from './views';
 
@@ -12,8 +12,9 @@ export function profileTypeField(value: string | undefined): ProfileType {
 
 export function registerProfiles(api: RouteGroup): void {
   api.post('/getProfileInfo', req => {
-    requireFields(req, ['type']);
-    const type = profileTypeField(req.text('type'));
+    // A request without any body (as right after sign-up) gets the default profile's links.
+    const type =
+      req.body === undefined ? req.user.defaultprofile : profileTypeField(req.text('type'));
     return { status: true, data: { mediaName: linksOf(req.user, type) } };
   });
 }

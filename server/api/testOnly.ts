@@ -27,5 +27,13 @@ export function testApi(): RouteGroup {
     db.sessions.set(token, user.id);
     return { token, userId: user.id };
   });
+  // The password-reset code that was "mailed" to this account (no mail leaves the stand-in).
+  api.get('/reset-code', { login: false }, ({ db, query }) => {
+    const email = query.get('email')?.trim().toLowerCase();
+    const user = db.users.find(u => u.email.toLowerCase() === email);
+    const reset = user ? db.passwordResets.get(user.id) : undefined;
+    if (!reset) fail(404, 'No reset code for this account.');
+    return { code: reset.code };
+  });
   return api;
 }

@@ -118,6 +118,14 @@ export interface MediaFile {
   data: Buffer;
 }
 
+/** A password reset in progress; it ends when the password is set or the code is spent. */
+export interface PasswordReset {
+  code: string;
+  verified: boolean;
+  /** Wrong codes tried so far. */
+  failures: number;
+}
+
 /** Everything the stand-in backend holds; `POST /__test__/reset` puts it back to the seed. */
 export interface Db {
   users: UserRow[];
@@ -129,6 +137,8 @@ export interface Db {
   media: Map<string, MediaFile>;
   /** Login tokens: token -> user id. */
   sessions: Map<string, number>;
+  /** Pending password resets by user id: the mailed code and whether it was verified. */
+  passwordResets: Map<number, PasswordReset>;
   /** Next free id for new rows of any table. */
   nextId: number;
 }
