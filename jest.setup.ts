@@ -14,6 +14,11 @@ jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crash
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/lockScreen', () => jest.requireActual('@/platform/lockScreen/fake'));
 jest.mock('@/platform/accelerometer', () => jest.requireActual('@/platform/accelerometer/fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/fake'));
+jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/fake'));
+jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,

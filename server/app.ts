@@ -10,6 +10,7 @@ import { ApiFailure, Reply } from './http/answers';
 import { parseBody } from './http/body';
 import { fieldReaders, type ApiRequest, type RouteGroup, type ServerContext } from './http/routes';
 import { serveStatic } from './http/static';
+import { pushService } from './push';
 import { createSeed } from './seed';
 import type { Db, Settings, UserRow } from './data/types';
 
@@ -121,7 +122,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = createSeed();
   let origin = '';
   const ctx: ServerContext = { db, settings, origin: () => origin };
-  const groups = [restApi(), testApi()];
+  const push = pushService();
+  const groups = [restApi(), testApi(), push.group];
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
@@ -130,6 +132,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } catch {
       return sendJson(res, 400, errorBody('Malformed request address.'));
     }
+    // The live push connection stays open, so it bypasses the JSON answer frame.
+    if (push.isStream(url.pathname)) return push.openStream(req, res, ctx);
     const group = groups.find(g => g.owns(url.pathname));
     if (group) {
       if (req.method === 'OPTIONS') {

@@ -466,6 +466,9 @@ export function createSeed(): Db {
     businessCards: businessCards(),
     media: media(),
     sessions: new Map(),
+    pushAccessTokens: new Map(),
+    pushDevices: new Set(),
+    pushSent: [],
     passwordResets: new Map(),
     nextId: 10000,
   };

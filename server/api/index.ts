@@ -8,6 +8,7 @@ import { registerCatalogue } from './catalogue';
 import { restIdentify } from './guard';
 import { registerPasswordReset } from './passwordReset';
 import { registerProfiles } from './profiles';
+import { registerPushToken } from './pushToken';
 import { registerSignup } from './register';
 import { registerTags } from './tags';
 
@@ -20,6 +21,7 @@ const restModules: Array<(api: RouteGroup) => void> = [
   registerTags,
   registerSignup,
   registerPasswordReset,
+  registerPushToken,
 ];
 
 export function restApi(): RouteGroup {

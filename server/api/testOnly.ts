@@ -35,5 +35,7 @@ export function testApi(): RouteGroup {
     if (!reset) fail(404, 'No reset code for this account.');
     return { code: reset.code };
   });
+  // What the push service accepted, oldest first.
+  api.get('/push/sent', { login: false }, ({ db }) => ({ sent: db.pushSent }));
   return api;
 }

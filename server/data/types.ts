@@ -113,6 +113,23 @@ export interface BusinessCardRow {
   created_at: string;
 }
 
+/** A push service access token that the backend handed out. */
+export interface PushAccessToken {
+  userId: number;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+/** One message the push service accepted, for tests to read back. */
+export interface PushSentRow {
+  projectId: string;
+  token: string;
+  message: unknown;
+  senderId: number;
+  /** How many live browser connections it was delivered to. */
+  delivered: number;
+}
+
 export interface MediaFile {
   contentType: string;
   data: Buffer;
@@ -139,6 +156,12 @@ export interface Db {
   sessions: Map<string, number>;
   /** Pending password resets by user id: the mailed code and whether it was verified. */
   passwordResets: Map<number, PasswordReset>;
+  /** Push service access tokens from "/generate_firebase_token": token -> owner and expiry. */
+  pushAccessTokens: Map<string, PushAccessToken>;
+  /** Device tokens that browsers registered with the push service. */
+  pushDevices: Set<string>;
+  /** Messages the push service accepted, oldest first. */
+  pushSent: PushSentRow[];
   /** Next free id for new rows of any table. */
   nextId: number;
 }

@@ -9,6 +9,11 @@ import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLockScreen } from '@/platform/lockScreen/fake';
 import { fakeAccelerometer } from '@/platform/accelerometer/fake';
+import { fakePush } from '@/platform/push/fake';
+import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { fakeFileSystem } from '@/platform/fileSystem/fake';
+import { fakeRandom } from '@/platform/random/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 
 export {
   fakeStorage,
@@ -21,6 +26,11 @@ export {
   fakeHttp,
   fakeLockScreen,
   fakeAccelerometer,
+  fakePush,
+  fakeLocalNotifications,
+  fakeFileSystem,
+  fakeRandom,
+  fakePermissions,
 };
 
 const all = [
@@ -34,6 +44,11 @@ const all = [
   fakeHttp,
   fakeLockScreen,
   fakeAccelerometer,
+  fakePush,
+  fakeLocalNotifications,
+  fakeFileSystem,
+  fakeRandom,
+  fakePermissions,
 ];
 
 export function resetPlatformFakes() {
