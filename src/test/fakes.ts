@@ -8,6 +8,10 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLockScreen } from '@/platform/lockScreen/fake';
+import { fakeGradient } from '@/platform/gradient/fake';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
+import { fakeHardwareBack } from '@/platform/hardwareBack/fake';
+import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
 import { fakeAccelerometer } from '@/platform/accelerometer/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
@@ -25,6 +29,10 @@ export {
   fakeCrashReporter,
   fakeHttp,
   fakeLockScreen,
+  fakeGradient,
+  fakeKeyboard,
+  fakeHardwareBack,
+  fakeLayoutAnimation,
   fakeAccelerometer,
   fakePush,
   fakeLocalNotifications,
@@ -43,6 +51,10 @@ const all = [
   fakeCrashReporter,
   fakeHttp,
   fakeLockScreen,
+  fakeGradient,
+  fakeKeyboard,
+  fakeHardwareBack,
+  fakeLayoutAnimation,
   fakeAccelerometer,
   fakePush,
   fakeLocalNotifications,

@@ -1,0 +1,6 @@
+export interface LayoutAnimationLayer {
+  /** Switches layout animations on; Android needs it (before the New Architecture). */
+  enable(): void;
+  /** The next change of layout animates linearly. */
+  nextLinear(): void;
+}
