@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'build/**', 'dist/**', '**/*.config.js', 'jest.presetup.js', 'src/test/assetStub.js'] },
+  { ignores: ['node_modules/**', 'build/**', '**/build/**', 'dist/**', '**/*.config.js', 'jest.presetup.js', 'src/test/assetStub.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
 
@@ -51,7 +52,8 @@ export default defineConfig(({ mode }) => {
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     },
     build: {
-      outDir: process.env.QUORVEL_WEB_OUT ?? here('./build/web'),
+      // A relative QUORVEL_WEB_OUT is taken from the repository root, not from web/.
+      outDir: resolve(here('.'), process.env.QUORVEL_WEB_OUT ?? 'build/web'),
       emptyOutDir: true,
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 2000,
