@@ -1,0 +1,2 @@
+export { CustomButton } from './CustomButton';
+export type { CustomButtonProps } from './CustomButton';

@@ -1,0 +1,2 @@
+export { DynamicButton } from './DynamicButton';
+export type { DynamicButtonProps } from './DynamicButton';
