@@ -8,6 +8,9 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLockScreen } from '@/platform/lockScreen/fake';
+import { fakeLottie } from '@/platform/lottie/fake';
+import { fakeImageFilter } from '@/platform/imageFilter/fake';
+import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeGradient } from '@/platform/gradient/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakeHardwareBack } from '@/platform/hardwareBack/fake';
@@ -29,6 +32,9 @@ export {
   fakeCrashReporter,
   fakeHttp,
   fakeLockScreen,
+  fakeLottie,
+  fakeImageFilter,
+  fakeImagePicker,
   fakeGradient,
   fakeKeyboard,
   fakeHardwareBack,
@@ -51,6 +57,9 @@ const all = [
   fakeCrashReporter,
   fakeHttp,
   fakeLockScreen,
+  fakeLottie,
+  fakeImageFilter,
+  fakeImagePicker,
   fakeGradient,
   fakeKeyboard,
   fakeHardwareBack,

@@ -1,0 +1,3 @@
+export { ImagePicker, imageFromAnswer } from './ImagePicker';
+export type { ImagePickerProps } from './ImagePicker';
+export type { ImageObject } from './imageObject';

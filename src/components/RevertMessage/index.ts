@@ -1,0 +1,2 @@
+export { RevertMessage } from './RevertMessage';
+export type { RevertMessageProps } from './RevertMessage';

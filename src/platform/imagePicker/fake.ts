@@ -1,0 +1,50 @@
+import type { ImagePickerLayer, PermissionRationale, PickerAnswer, PickerOptions } from './types';
+
+export type * from './types';
+
+type Call =
+  | { kind: 'permission'; rationale: PermissionRationale }
+  | { kind: 'camera' | 'gallery'; options: PickerOptions };
+
+const calls: Call[] = [];
+let next: PickerAnswer | Error = { didCancel: true };
+let pending: Array<(answer: PickerAnswer) => void> = [];
+let hold = false;
+
+export const fakeImagePicker = {
+  calls,
+  /** The next pick answers this (an Error makes it reject). */
+  answerWith(answer: PickerAnswer | Error) {
+    next = answer;
+  },
+  /** Picks wait until `release` is called, as a user still choosing would. */
+  holdAnswers() {
+    hold = true;
+  },
+  release(answer: PickerAnswer) {
+    const waiting = pending;
+    pending = [];
+    waiting.forEach(resolve => resolve(answer));
+  },
+  reset() {
+    calls.splice(0);
+    next = { didCancel: true };
+    pending = [];
+    hold = false;
+  },
+};
+
+function pick(kind: 'camera' | 'gallery', options: PickerOptions): Promise<PickerAnswer> {
+  calls.push({ kind, options });
+  if (hold) return new Promise(resolve => pending.push(resolve));
+  return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+}
+
+export const imagePicker: ImagePickerLayer = {
+  async requestCameraPermission(rationale) {
+    calls.push({ kind: 'permission', rationale });
+    return true;
+  },
+  launchCamera: options => pick('camera', options),
+  launchImageLibrary: options => pick('gallery', options),
+};

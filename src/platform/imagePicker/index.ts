@@ -1,0 +1,39 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+import {
+  launchCamera,
+  launchImageLibrary,
+  type CameraOptions,
+  type ImagePickerResponse,
+} from 'react-native-image-picker';
+import type { ImagePickerLayer, PickerAnswer, PickerOptions } from './types';
+
+export type * from './types';
+
+function nativeOptions({ quality, maxWidth, maxHeight, saveToPhotos }: PickerOptions): CameraOptions {
+  return {
+    mediaType: 'photo',
+    quality: quality as CameraOptions['quality'],
+    maxWidth,
+    maxHeight,
+    saveToPhotos,
+  };
+}
+
+function answer(response: ImagePickerResponse): PickerAnswer {
+  if (response.didCancel) return { didCancel: true };
+  if (response.errorCode) return { errorCode: response.errorCode, errorMessage: response.errorMessage };
+  return { assets: response.assets ?? [] };
+}
+
+export const imagePicker: ImagePickerLayer = {
+  async requestCameraPermission(rationale) {
+    if (Platform.OS !== 'android') return true;
+    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+    return result === PermissionsAndroid.RESULTS.GRANTED;
+  },
+  launchCamera: async options => answer(await launchCamera(nativeOptions(options))),
+  launchImageLibrary: async options => {
+    const { saveToPhotos: _camera, ...libraryOptions } = nativeOptions(options);
+    return answer(await launchImageLibrary(libraryOptions));
+  },
+};

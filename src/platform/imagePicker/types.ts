@@ -1,0 +1,38 @@
+/** What a picker answers: the user backed out, it failed, or the picked files. */
+export type PickerAnswer =
+  | { didCancel: true }
+  | { errorCode: string; errorMessage?: string }
+  | { assets: PickedAsset[] };
+
+export type PickedAsset = {
+  fileName?: string;
+  type?: string;
+  uri?: string;
+  width?: number;
+  height?: number;
+};
+
+export type PickerOptions = {
+  /** 0..1, 1 = full quality. */
+  quality: number;
+  /** The picture is scaled to fit within these, proportions kept. */
+  maxWidth: number;
+  maxHeight: number;
+  /** Keep a copy of a camera picture in the phone's photo roll. */
+  saveToPhotos: boolean;
+};
+
+export type PermissionRationale = {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+};
+
+export interface ImagePickerLayer {
+  /** Android asks for the camera permission with this rationale; elsewhere it resolves at once. */
+  requestCameraPermission(rationale: PermissionRationale): Promise<boolean>;
+  launchCamera(options: PickerOptions): Promise<PickerAnswer>;
+  launchImageLibrary(options: PickerOptions): Promise<PickerAnswer>;
+}
