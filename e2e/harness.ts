@@ -37,7 +37,7 @@ export type Opened = { page: Page; context: BrowserContext; consoleErrors: strin
 
 export async function startStack(): Promise<Stack> {
   const port = Number(process.env.QUORVEL_PORT ?? 0);
-  const staticDir = join(root, 'build', 'web-e2e');
+  const staticDir = process.env.QUORVEL_WEB_OUT ?? join(root, 'build', 'web-e2e');
   if (!existsSync(join(staticDir, 'index.html'))) {
     throw new Error('build/web-e2e is missing: run the browser tests through `npm test`');
   }

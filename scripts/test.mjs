@@ -1,7 +1,7 @@
 // `npm test`: type check, lint, unit tests, phone bundle checks and browser tests, then one
 // summary line "N passed, N failed" (each unit/browser test counts, each check counts once).
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureDeps, root } from './ensure-deps.mjs';
@@ -81,7 +81,8 @@ async function e2e() {
   const port = String(await freePort());
   const env = {
     QUORVEL_PORT: port,
-    QUORVEL_WEB_OUT: join(root, 'build', 'web-e2e'),
+    // One build per run, so runs side by side never serve each other's half-written files.
+    QUORVEL_WEB_OUT: join(root, 'build', `web-e2e-${port}`),
     QUORVEL_E2E_PAGES: '1',
   };
   const build = await run(
@@ -106,6 +107,7 @@ async function e2e() {
     ],
     env,
   );
+  rmSync(env.QUORVEL_WEB_OUT, { recursive: true, force: true });
   const count = key => Number(r.out.match(new RegExp(`^ℹ ${key} (\\d+)`, 'm'))?.[1] ?? 0);
   const passed = count('pass');
   const failed = count('fail') + (r.ok ? 0 : passed + count('fail') === 0 ? 1 : 0);

@@ -5,6 +5,8 @@
 import { RouteGroup } from '../http/routes';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
+import { registerChangePassword } from './changePassword';
+import { registerConnections } from './connections';
 import { restIdentify } from './guard';
 import { registerPasswordReset } from './passwordReset';
 import { registerProfiles } from './profiles';
@@ -19,6 +21,8 @@ const restModules: Array<(api: RouteGroup) => void> = [
   registerAuth,
   registerProfiles,
   registerTags,
+  registerConnections,
+  registerChangePassword,
   registerSignup,
   registerPasswordReset,
   registerPushToken,

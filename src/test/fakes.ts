@@ -21,6 +21,7 @@ import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { fakeRandom } from '@/platform/random/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
+import { fakeAppExit } from '@/platform/appExit/fake';
 
 export {
   fakeStorage,
@@ -45,6 +46,7 @@ export {
   fakeFileSystem,
   fakeRandom,
   fakePermissions,
+  fakeAppExit,
 };
 
 const all = [
@@ -70,6 +72,7 @@ const all = [
   fakeFileSystem,
   fakeRandom,
   fakePermissions,
+  fakeAppExit,
 ];
 
 export function resetPlatformFakes() {
