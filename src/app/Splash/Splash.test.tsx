@@ -181,7 +181,8 @@ describe('Splash, logged out', () => {
     await renderApp();
     await advance(2000);
     expect(currentChain()).toEqual(['PreAuthStack', 'Login']);
-    expect(paths()).toEqual(['GET /categorylist']);
+    // The splash's own load, then the login screen's on its mount.
+    expect(paths()).toEqual(['GET /categorylist', 'GET /categorylist']);
   });
 
   it('drops a held signed-in link', async () => {
