@@ -13,6 +13,7 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceIn
 jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crashReporter/fake'));
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/lockScreen', () => jest.requireActual('@/platform/lockScreen/fake'));
+jest.mock('@/platform/cloudDatabase', () => jest.requireActual('@/platform/cloudDatabase/fake'));
 jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'));
 jest.mock('@/platform/imageFilter', () => jest.requireActual('@/platform/imageFilter/fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));

@@ -5,13 +5,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { restApi } from './api';
-import { testApi } from './api/testOnly';
+import { TEST_BASE, testApi } from './api/testOnly';
 import { ApiFailure, Reply } from './http/answers';
 import { parseBody } from './http/body';
 import { fieldReaders, type ApiRequest, type RouteGroup, type ServerContext } from './http/routes';
 import { serveStatic } from './http/static';
 import { pushService } from './push';
-import { createSeed } from './seed';
+import { createCloudSeed, createSeed } from './seed';
+import { createCloudDb } from './clouddb/service';
+import type { MemoryStore } from '../src/platform/cloudDatabase/engine';
 import type { Db, Settings, UserRow } from './data/types';
 
 export interface ServerOptions {
@@ -30,6 +32,8 @@ export interface RunningServer {
   port: number;
   /** The live in-memory data, for in-process tests that need to look behind the API. */
   db: Db;
+  /** The live cloud database, for in-process tests. */
+  cloudDb: MemoryStore;
   close(): Promise<void>;
 }
 
@@ -124,6 +128,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const ctx: ServerContext = { db, settings, origin: () => origin };
   const push = pushService();
   const groups = [restApi(), testApi(), push.group];
+  const cloudDb = createCloudDb(createCloudSeed);
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
@@ -134,6 +139,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     // The live push connection stays open, so it bypasses the JSON answer frame.
     if (push.isStream(url.pathname)) return push.openStream(req, res, ctx);
+    if (cloudDb.owns(url.pathname)) return cloudDb.http(req, res);
+    // The test reset also puts the cloud database back to its seed.
+    if (req.method === 'POST' && url.pathname === `${TEST_BASE}/reset`) cloudDb.reset();
     const group = groups.find(g => g.owns(url.pathname));
     if (group) {
       if (req.method === 'OPTIONS') {
@@ -176,6 +184,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       else res.end();
     });
   });
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = (req.url ?? '').split('?')[0];
+    if (cloudDb.owns(pathname)) cloudDb.upgrade(req, socket, head);
+    else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+  });
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
@@ -195,8 +208,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: origin,
     port,
     db,
+    cloudDb: cloudDb.store,
     close: () =>
       new Promise<void>((resolveClose, rejectClose) => {
+        cloudDb.close();
         server.close(error => (error ? rejectClose(error) : resolveClose()));
         server.closeAllConnections();
       }),

@@ -10,6 +10,7 @@
  */
 import { avatar, banner, icon, logo } from './data/pictures';
 import { hashPassword } from './data/passwords';
+import { Timestamp } from '../src/platform/cloudDatabase/engine';
 import type {
   BusinessCardRow,
   ConnectionRow,
@@ -472,4 +473,64 @@ export function createSeed(): Db {
     passwordResets: new Map(),
     nextId: 10000,
   };
+}
+
+/**
+ * The cloud database's seed: the chat records of the demo user (1) and Rowan (2), with no
+ * signed-in devices yet, and one chat room between them holding two messages.
+ */
+export const SEED_ROOM_ID = 'seedRoomDemoRowan';
+
+export function createCloudSeed(): Array<{ path: string; data: Record<string, unknown> }> {
+  const createdAt = Timestamp.fromDate(new Date('2025-01-10T09:00:00.000Z'));
+  const demoMember = {
+    id: '1',
+    displayName: 'Demo',
+    image: 'profile/demo-personal.png',
+    email: 'demo@quorvel.test',
+  };
+  const rowanMember = {
+    id: '2',
+    displayName: 'Rowan Example',
+    image: 'profile/rowan-business.png',
+    email: 'rowan@quorvel.test',
+  };
+  const hello = {
+    messageText: 'Hello Rowan, good to meet you.',
+    sentBy: '1',
+    messageType: 'TEXT',
+    sentAt: '2025-01-10T09:01:00.000Z',
+    isBlocked: false,
+  };
+  const reply = {
+    messageText: 'Likewise! Let us talk next week.',
+    sentBy: '2',
+    messageType: 'TEXT',
+    sentAt: '2025-01-10T09:05:00.000Z',
+    isBlocked: false,
+  };
+  return [
+    {
+      path: 'users/1',
+      data: { ...demoMember, displayName: 'Demo User', authDeviceId: [], fcmToken: {} },
+    },
+    {
+      path: 'users/2',
+      data: { ...rowanMember, authDeviceId: [], fcmToken: {} },
+    },
+    {
+      path: `groups/${SEED_ROOM_ID}`,
+      data: {
+        createdAt,
+        createdBy: '1',
+        membersID: ['1', '2'],
+        members: [demoMember, rowanMember],
+        name: 'Private',
+        type: 0,
+        recentMessage: { ...reply, id: 'seedMessage2' },
+      },
+    },
+    { path: `chats/${SEED_ROOM_ID}/messages/seedMessage1`, data: hello },
+    { path: `chats/${SEED_ROOM_ID}/messages/seedMessage2`, data: reply },
+  ];
 }

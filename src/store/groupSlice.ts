@@ -1,18 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ChatGroup } from '@/services/groupsService';
 
-/**
- * A chat room as the app holds it: the room document plus its id. Members are the users'
- * records when read by the room query, the creation snapshots for a room just made.
- */
-export interface ChatGroup {
-  id: string;
-  members: unknown[];
-  membersID: string[];
-  recentMessage?: unknown;
-  /** Client-only: true while the chat room screen shows this room. Never sent to the database. */
-  isActive?: boolean;
-  [field: string]: unknown;
-}
+// The room record is defined with the room operations; the store keeps it as they answer it.
+export type { ChatGroup };
 
 export interface GroupState {
   groups: ChatGroup[];

@@ -8,6 +8,7 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLockScreen } from '@/platform/lockScreen/fake';
+import { fakeCloudDatabase } from '@/platform/cloudDatabase/fake';
 import { fakeLottie } from '@/platform/lottie/fake';
 import { fakeImageFilter } from '@/platform/imageFilter/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
@@ -33,6 +34,7 @@ export {
   fakeCrashReporter,
   fakeHttp,
   fakeLockScreen,
+  fakeCloudDatabase,
   fakeLottie,
   fakeImageFilter,
   fakeImagePicker,
@@ -59,6 +61,7 @@ const all = [
   fakeCrashReporter,
   fakeHttp,
   fakeLockScreen,
+  fakeCloudDatabase,
   fakeLottie,
   fakeImageFilter,
   fakeImagePicker,
