@@ -1,6 +1,7 @@
 // The component kit: every screen takes its components from here.
 export { CustomContainer } from './CustomContainer';
 export { Icon } from './Icon';
+export { Header } from './Header';
 export { SearchHeader } from './SearchHeader';
 export { Input } from './Input';
 export { CustomText } from './CustomText';
