@@ -17,6 +17,8 @@ import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakeHardwareBack } from '@/platform/hardwareBack/fake';
 import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
 import { fakeAccelerometer } from '@/platform/accelerometer/fake';
+import { fakeLinking } from '@/platform/linking/fake';
+import { fakeCodeInput } from '@/platform/codeInput/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakeFileSystem } from '@/platform/fileSystem/fake';
@@ -43,6 +45,8 @@ export {
   fakeHardwareBack,
   fakeLayoutAnimation,
   fakeAccelerometer,
+  fakeLinking,
+  fakeCodeInput,
   fakePush,
   fakeLocalNotifications,
   fakeFileSystem,
@@ -70,6 +74,8 @@ const all = [
   fakeHardwareBack,
   fakeLayoutAnimation,
   fakeAccelerometer,
+  fakeLinking,
+  fakeCodeInput,
   fakePush,
   fakeLocalNotifications,
   fakeFileSystem,
