@@ -25,9 +25,9 @@ describe('form checks', () => {
       'Invalid Email',
     ],
     [
-      'email with a trailing blank',
-      () => emailValidator('ann@example.test ', 'Email'),
-      'Invalid Email',
+      'email with blanks around it',
+      () => emailValidator(' ann@example.test ', 'Email'),
+      '',
     ],
     ['email without a local part', () => emailValidator('@example.test', 'Email'), 'Invalid Email'],
 

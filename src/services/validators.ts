@@ -10,7 +10,8 @@ export function nameValidator(value: Value, label: string): string {
 
 export function emailValidator(value: Value, label: string): string {
   if (!value) return `${label} is required`;
-  return /^\S+@\S+\.\S+$/.test(value) ? '' : 'Invalid Email';
+  // The whole text, less blanks around it (a keyboard's trailing space), must be one address.
+  return /^\S+@\S+\.\S+$/.test(value.trim()) ? '' : 'Invalid Email';
 }
 
 export function phoneValidator(value: Value): string {
