@@ -1,10 +1,15 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { PreAuthStackParamList } from '@/app/navigation/routes';
-import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 import AssignRF from './AssignRF';
 import ChangePassword from './ChangePassword';
+import ForgetPassword from './ForgetPassword';
 import Login from './Login';
+import MailScreen from './MailScreen';
+import Signup from './Signup';
+import ThankuScreen from './ThankuScreen';
+import UpdatePassword from './UpdatePassword';
+import VerifyOtp from './VerifyOtp';
 
 const Stack = createNativeStackNavigator<PreAuthStackParamList>();
 
@@ -15,13 +20,13 @@ export default function PreAuthStack() {
       initialRouteName="Login"
       screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="Signup" component={RouteNamePlaceholder} />
+      <Stack.Screen name="Signup" component={Signup} />
       <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="ForgetPassword" component={RouteNamePlaceholder} />
-      <Stack.Screen name="ThankuScreen" component={RouteNamePlaceholder} />
-      <Stack.Screen name="MailScreen" component={RouteNamePlaceholder} />
-      <Stack.Screen name="VerifyOtp" component={RouteNamePlaceholder} />
-      <Stack.Screen name="UpdatePassword" component={RouteNamePlaceholder} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
+      <Stack.Screen name="ThankuScreen" component={ThankuScreen} />
+      <Stack.Screen name="MailScreen" component={MailScreen} />
+      <Stack.Screen name="VerifyOtp" component={VerifyOtp} />
+      <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen name="AssignRF" component={AssignRF} />
     </Stack.Navigator>
