@@ -1,5 +1,5 @@
 /**
- * The cloud database on the phone. It is the same client as the web build's: React Native
+ * The cloud database, on the phone and in the browser alike: React Native
  * has WebSocket, and the database has no sign-in of its own, so the phone talks to the
  * service at `settings.cloudDbUrl` exactly as the browser does.
  */

@@ -1,12 +1,19 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import lottie from 'lottie-web';
+// The light player: SVG only and no expression support, so no eval in the bundle.
+import lottie from 'lottie-web/build/player/lottie_light';
 import type { LottiePlayerProps } from './types';
 
 export type { LottieAnimation, LottiePlayerProps } from './types';
 
 /** lottie-web draws SVG into a plain div inside the react-native-web view. */
-export function LottiePlayer({ source, autoPlay = true, loop = true, style, testID }: LottiePlayerProps) {
+export function LottiePlayer({
+  source,
+  autoPlay = true,
+  loop = true,
+  style,
+  testID,
+}: LottiePlayerProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!host.current) return;
