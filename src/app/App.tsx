@@ -55,6 +55,8 @@ function Root() {
         ref={navigationRef}
         linking={linkingConfig}
         onReady={markStartingLinkResolved}
+        // A plain navigation to a tab's name from a screen above the tabs reaches the tabs.
+        navigationInChildEnabled
         fallback={<ActivityIndicator size="large" />}
       >
         <RootStack />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { returnToExistingRoute } from '@/app/navigation/stackRouter';
 import type { PreAuthStackParamList } from '@/app/navigation/routes';
 import AssignRF from './AssignRF';
 import ChangePassword from './ChangePassword';
@@ -17,6 +18,7 @@ const Stack = createNativeStackNavigator<PreAuthStackParamList>();
 export default function PreAuthStack() {
   return (
     <Stack.Navigator
+      UNSTABLE_router={returnToExistingRoute}
       initialRouteName="Login"
       screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'slide_from_right' }}
     >

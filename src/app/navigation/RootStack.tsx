@@ -1,5 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { returnToExistingRoute } from './stackRouter';
 import Splash from '@/app/Splash';
 import PreAuthStack from '@/Screens/PreAuth/PreAuthStack';
 import AuthSetupStack from '@/Screens/Setup/AuthSetupStack';
@@ -11,6 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export default function RootStack() {
   return (
     <Stack.Navigator
+      UNSTABLE_router={returnToExistingRoute}
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
