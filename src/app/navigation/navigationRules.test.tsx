@@ -14,7 +14,7 @@ const go = (name: string, params?: object) =>
 /** Route names of AppStack, bottom first. */
 const appStackRoutes = () => {
   const root = navigationRef.getRootState();
-  const app = root.routes.find(r => r.name === 'AppStack')?.state;
+  const app = root?.routes.find(r => r.name === 'AppStack')?.state;
   return app?.routes.map(r => r.name);
 };
 
@@ -73,7 +73,7 @@ describe('navigation rules of the signed-in area', () => {
     // The library warns in development that the stack has no route "Settings"; it is ignored.
     jest.spyOn(console, 'error').mockImplementation(() => {});
     go('AppStack', { screen: 'Settings' });
-    expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual(['AppStack']);
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['AppStack']);
     expect(currentChain()).toEqual(['AppStack', 'Home', 'Settings']);
   });
 });
