@@ -120,15 +120,16 @@ describe('sendApiCall answers', () => {
     expect(outcome.failure[0]).toEqual({ error: { message: 'Not here' }, data: 1 });
   });
 
-  it('turns a throwing success callback into one failure call with its error', async () => {
+  it('ends a throwing success callback with the generic toast, not a failure call', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeHttp.on('POST', '/x', json(200, {}));
-    const boom = new Error('boom');
     const outcome = await call('/x', null, 'POST', false, {
       onSuccess: () => {
-        throw boom;
+        throw new Error('boom');
       },
     });
-    expect(outcome.failure).toEqual([boom]);
+    expect(outcome.success).toHaveLength(1);
+    expect(outcome.failure).toEqual([]);
     expect(fakeToast.shown).toEqual([GENERIC_ERROR]);
   });
 

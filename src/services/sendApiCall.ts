@@ -34,7 +34,8 @@ const TOASTED_STATUSES = new Set([400, 401, 404, 422]);
 
 /**
  * Calls a backend endpoint. Every outcome reaches the caller through the callbacks: at most
- * one of `onSuccess`/`onFailure`, once. `onSettled` runs once after every call, also when
+ * one of `onSuccess`/`onFailure`, once (a success handler that throws ends with the generic
+ * toast, not with a failure call). `onSettled` runs once after every call, also when
  * neither callback ran (offline, an unlisted status without `message`, an unreadable
  * token), so a caller can always close its loading overlay. The returned promise completes
  * once the stored token has been read; nothing waits on it.
@@ -50,12 +51,19 @@ export function sendApiCall(
   isMultipart?: boolean,
   onSettled?: () => void,
 ): Promise<void> {
-  let failed = false;
-  const succeed = (answer: ApiAnswer) => onSuccess(answer);
-  // A failure handler runs once: when it throws, its own failure is logged, not fed back to it.
+  // One callback at most, once: a handler that throws has its own failure logged, never
+  // handed to a callback again.
+  let answered = false;
+  const succeed = (answer: ApiAnswer) => {
+    answered = true;
+    onSuccess(answer);
+  };
   const fail = (failure: unknown) => {
-    if (failed) return;
-    failed = true;
+    if (answered) {
+      console.warn('API answer handler threw:', path, failure);
+      return;
+    }
+    answered = true;
     try {
       onFailure(failure);
     } catch (e) {
