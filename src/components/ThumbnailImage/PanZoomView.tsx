@@ -42,7 +42,10 @@ export function PanZoomView({ style, children, testID }: PanZoomViewProps) {
               state.pinchStart = distance;
               state.scaleStart = state.scale;
             }
-            const next = Math.min(MAX_SCALE, Math.max(MIN_SCALE, (state.scaleStart * distance) / state.pinchStart));
+            const next = Math.min(
+              MAX_SCALE,
+              Math.max(MIN_SCALE, (state.scaleStart * distance) / state.pinchStart),
+            );
             scale.setValue(next);
             state.scale = next;
             return;

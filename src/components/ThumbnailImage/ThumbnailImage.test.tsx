@@ -10,7 +10,7 @@ const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).fil
 const errorImage = { uri: 'file:///fallback.png' };
 
 describe('thumbnail image', () => {
-  it('draws the picture in the caller\'s frame, top margin 0, through its filter', () => {
+  it("draws the picture in the caller's frame, top margin 0, through its filter", () => {
     render(
       <ThumbnailImage
         source={{ uri: 'file:///me.jpg' }}

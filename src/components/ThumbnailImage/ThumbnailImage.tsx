@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ImageFilter } from '../ImageFilter';
+import { ModalComponent } from '../ModalComponent';
 import { PanZoomView } from './PanZoomView';
 import backButton from './Backbutton.png';
 
@@ -30,7 +30,12 @@ export interface ThumbnailImageProps {
 
 /** Remote pictures ask for the cache first, so showing one again does not download it again. */
 function cached(source: ImageSourcePropType | undefined): ImageSourcePropType | undefined {
-  if (source && typeof source === 'object' && !Array.isArray(source) && /^https?:/.test(source.uri ?? '')) {
+  if (
+    source &&
+    typeof source === 'object' &&
+    !Array.isArray(source) &&
+    /^https?:/.test(source.uri ?? '')
+  ) {
     return { ...source, cache: 'force-cache' };
   }
   return source;
@@ -58,16 +63,25 @@ export function ThumbnailImage({
           <Image source={picture} resizeMode={resizeMode} style={[style, styles.noTopMargin]} />
         </ImageFilter>
       </Pressable>
-      {/* renderImageViewModal */}
-      <Modal transparent animationType="slide" visible={viewing} onRequestClose={close}>
-        <View testID="thumbnail-viewer" style={styles.viewer}>
+      <ModalComponent
+        modalVisible={viewing}
+        onRequestClose={close}
+        animationType="slide"
+        containerStyle={styles.fullWindow}
+        modalView={[styles.viewer, { width: window.width, height: window.height }]}
+      >
+        <View testID="thumbnail-viewer" style={styles.fill}>
           <PanZoomView style={{ width: window.width, height: window.height }}>
             <ImageFilter filterType={filterType}>
               <Image
                 testID="thumbnail-viewer-image"
                 source={picture}
                 resizeMode="contain"
-                style={{ width: window.width, height: window.height, transform: [{ translateY: -70 }] }}
+                style={{
+                  width: window.width,
+                  height: window.height,
+                  transform: [{ translateY: -70 }],
+                }}
               />
             </ImageFilter>
           </PanZoomView>
@@ -81,14 +95,16 @@ export function ThumbnailImage({
             </Pressable>
           )}
         </View>
-      </Modal>
+      </ModalComponent>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   noTopMargin: { marginTop: 0 },
-  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.94)', borderRadius: 0 },
+  fullWindow: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  viewer: { borderRadius: 0 },
+  fill: { flex: 1 },
   back: { position: 'absolute', left: 10 },
   backImage: { width: 50, height: 50 },
 });
