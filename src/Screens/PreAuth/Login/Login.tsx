@@ -7,7 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PreAuthStackParamList, RootStackParamList } from '@/app/navigation/routes';
 import { appImages } from '@/assets/Images';
@@ -19,9 +19,9 @@ import {
   Input,
   ProgressIndicator,
 } from '@/components';
+import { useHardwareBackWhileFocused } from '../useBackWhileFocused';
 import { appExit } from '@/platform/appExit';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { hardwareBack } from '@/platform/hardwareBack';
 import { MultipartForm } from '@/platform/http';
 import { keyboard } from '@/platform/keyboard';
 import { toast } from '@/platform/toast';
@@ -78,16 +78,10 @@ export default function Login({ navigation, route }: Props) {
   }, [dispatch]);
 
   // Back closes the app only while this screen is the one shown; a screen above it goes back.
-  useFocusEffect(
-    useCallback(
-      () =>
-        hardwareBack.subscribe(() => {
-          appExit.exit();
-          return true;
-        }),
-      [],
-    ),
-  );
+  useHardwareBackWhileFocused(() => {
+    appExit.exit();
+    return true;
+  });
 
   const openProfileTab = useCallback(() => {
     navigation.getParent()?.reset({
