@@ -24,6 +24,22 @@ export function findChromium(): string {
   throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** Headless chromium with the background traffic a closed network refuses turned off. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
 export type Stack = {
   url: string;
   browser: Browser;
@@ -42,18 +58,7 @@ export async function startStack(): Promise<Stack> {
     throw new Error('build/web-e2e is missing: run the browser tests through `npm test`');
   }
   const server = await startServer({ port, staticDir, settings: loadSettings({ port }) });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     url: server.url,
     browser,

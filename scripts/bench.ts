@@ -7,8 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { startServer } from '../server/app';
 import { loadSettings } from './settings.mjs';
 
@@ -36,17 +35,7 @@ async function main() {
   if (build.status !== 0) process.exit(1);
 
   const server = await startServer({ port, staticDir: out, settings: loadSettings({ port }) });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
 
   async function firstPaint(path: string): Promise<number> {
     const context = await browser.newContext();

@@ -5,7 +5,9 @@ import App from '@/app/App';
 import { resetLinkingForTests } from '@/app/navigation/linking';
 import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/navigationService';
 import { appConfig } from '@/config/appConfig';
-import { logOut, store } from '@/store';
+import { json } from '@/platform/http/fake';
+import { logOut, saveUserData, store } from '@/store';
+import { fakeHttp } from '@/test/fakes';
 
 /** A fresh start of the app in this test process: store emptied, navigation state forgotten. */
 export function resetApp(): void {
@@ -45,4 +47,22 @@ export async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Quiet answers to the start-up requests: no categories, no profile set, no links. */
+export function answerStartUpRequests(): void {
+  fakeHttp.on('GET', '/categorylist', json(200, { data: [] }));
+  fakeHttp.on('POST', '/auth/getusertype_list', json(200, { data: {} }));
+  fakeHttp.on('POST', '/getProfileInfo', json(200, { data: { mediaName: [] } }));
+}
+
+/** A fresh start of a logged-in user, past the splash, on the Profile tab (fake timers on). */
+export async function startSignedIn() {
+  jest.useFakeTimers();
+  resetApp();
+  answerStartUpRequests();
+  store.dispatch(saveUserData({ userData: { id: 1 } } as never));
+  const view = await renderApp();
+  await advance(2000);
+  return view;
 }

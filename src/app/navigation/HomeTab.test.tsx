@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { json } from '@/platform/http/fake';
-import { saveUserData, store } from '@/store';
-import { fakeHttp } from '@/test/fakes';
-import { advance, currentChain, renderApp, resetApp } from '@/test/renderApp';
+import { currentChain, startSignedIn } from '@/test/renderApp';
 import { navigationRef } from './navigationService';
 
 const tab = () => currentChain()[2];
@@ -12,16 +9,7 @@ const back = () =>
     navigationRef.goBack();
   });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetApp();
-  fakeHttp.on('GET', '/categorylist', json(200, { data: [] }));
-  fakeHttp.on('POST', '/auth/getusertype_list', json(200, { data: {} }));
-  fakeHttp.on('POST', '/getProfileInfo', json(200, { data: { mediaName: [] } }));
-  store.dispatch(saveUserData({ userData: { id: 1 } } as never));
-  await renderApp();
-  await advance(2000);
-});
+beforeEach(startSignedIn);
 afterEach(() => jest.useRealTimers());
 
 describe('signed-in tabs', () => {

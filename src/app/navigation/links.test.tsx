@@ -4,7 +4,14 @@ import { json } from '@/platform/http/fake';
 import { saveUserData, store } from '@/store';
 import { fakeHttp } from '@/test/fakes';
 import { navigationRef } from './navigationService';
-import { advance, currentChain, currentParams, renderApp, resetApp } from '@/test/renderApp';
+import {
+  advance,
+  answerStartUpRequests,
+  currentChain,
+  currentParams,
+  renderApp,
+  resetApp,
+} from '@/test/renderApp';
 
 /** Captures the listener the navigation container registers for links that arrive while running. */
 function captureLinks() {
@@ -25,9 +32,7 @@ let open: (url: string) => Promise<void>;
 beforeEach(() => {
   jest.useFakeTimers();
   resetApp();
-  fakeHttp.on('GET', '/categorylist', json(200, { data: [] }));
-  fakeHttp.on('POST', '/auth/getusertype_list', json(200, { data: {} }));
-  fakeHttp.on('POST', '/getProfileInfo', json(200, { data: { mediaName: [] } }));
+  answerStartUpRequests();
   fakeHttp.on('GET', /^\/quorvel\/api\/v1\/[A-Z0-9]+$/, json(200, { status: false }));
   open = captureLinks();
 });

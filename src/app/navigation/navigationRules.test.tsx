@@ -1,9 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { json } from '@/platform/http/fake';
-import { saveUserData, store } from '@/store';
-import { fakeHttp } from '@/test/fakes';
-import { advance, currentChain, renderApp, resetApp } from '@/test/renderApp';
+import { currentChain, startSignedIn } from '@/test/renderApp';
 import { navigationRef } from './navigationService';
 
 const go = (name: string, params?: object) =>
@@ -18,16 +15,7 @@ const appStackRoutes = () => {
   return app?.routes.map(r => r.name);
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetApp();
-  fakeHttp.on('GET', '/categorylist', json(200, { data: [] }));
-  fakeHttp.on('POST', '/auth/getusertype_list', json(200, { data: {} }));
-  fakeHttp.on('POST', '/getProfileInfo', json(200, { data: { mediaName: [] } }));
-  store.dispatch(saveUserData({ userData: { id: 1 } } as never));
-  await renderApp();
-  await advance(2000);
-});
+beforeEach(startSignedIn);
 afterEach(() => jest.useRealTimers());
 
 describe('navigation rules of the signed-in area', () => {
