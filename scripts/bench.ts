@@ -4,7 +4,7 @@
  * same way); median of RUNS each, printed with their ratio; then the web bundle's size.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/harness';
@@ -67,17 +67,23 @@ async function main() {
     `first screen painted (median of ${RUNS}): app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`,
   );
 
-  const assets = join(out, 'assets');
-  let min = 0;
-  let gz = 0;
-  for (const name of readdirSync(assets)) {
+  // Scripts the app's page loads at start, and those it fetches later on first use.
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  const atStart = new Set(
+    [...page.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map(m => m[1]),
+  );
+  const size = { start: [0, 0], later: [0, 0] };
+  for (const name of readdirSync(join(out, 'assets'))) {
     if (!name.endsWith('.js') || name.startsWith('floor')) continue;
-    const file = join(assets, name);
-    min += statSync(file).size;
-    gz += gzipSync(readFileSync(file)).length;
+    const bytes = readFileSync(join(out, 'assets', name));
+    const bucket = atStart.has(name) ? size.start : size.later;
+    bucket[0] += bytes.length;
+    bucket[1] += gzipSync(bytes).length;
   }
+  const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
   console.log(
-    `web bundle (app scripts): ${(min / 1024).toFixed(1)} kB minified, ${(gz / 1024).toFixed(1)} kB gzipped`,
+    `web bundle: ${kB(size.start[0])} minified, ${kB(size.start[1])} gzipped at start; ` +
+      `${kB(size.later[0])} minified, ${kB(size.later[1])} gzipped loaded on first use`,
   );
 }
 

@@ -1,7 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-// The light player: SVG only and no expression support, so no eval in the bundle.
-import lottie from 'lottie-web/build/player/lottie_light';
 import type { LottiePlayerProps } from './types';
 
 export type { LottieAnimation, LottiePlayerProps } from './types';
@@ -16,16 +14,27 @@ export function LottiePlayer({
 }: LottiePlayerProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!host.current) return;
-    const animation = lottie.loadAnimation({
-      container: host.current,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // lottie-web mutates the document it is given; keep the imported asset untouched.
-      animationData: structuredClone(source),
+    const container = host.current;
+    if (!container) return;
+    let animation: { destroy(): void } | undefined;
+    let gone = false;
+    // Loaded on first use, so the first screen does not wait for the player. The light
+    // player draws SVG only and has no expression support, so no eval.
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (gone) return;
+      animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        // lottie-web mutates the document it is given; keep the imported asset untouched.
+        animationData: structuredClone(source),
+      });
     });
-    return () => animation.destroy();
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [source, autoPlay, loop]);
   return (
     <View style={style} testID={testID}>
