@@ -4,7 +4,14 @@ import { appConfig } from '@/config/appConfig';
 import { json } from '@/platform/http/fake';
 import { appLock, changeThemeData, saveUserData, store } from '@/store';
 import { paletteOf } from '@/theme';
-import { fakeCrashReporter, fakeHttp, fakeLockScreen, fakeStorage, fakeToast } from '@/test/fakes';
+import {
+  fakeConnectivity,
+  fakeCrashReporter,
+  fakeHttp,
+  fakeLockScreen,
+  fakeStorage,
+  fakeToast,
+} from '@/test/fakes';
 import { advance, currentChain, currentParams, renderApp, resetApp } from '@/test/renderApp';
 import { NO_DEVICE_LOCK_TEXT } from './Splash';
 
@@ -185,6 +192,14 @@ describe('Splash, logged out', () => {
     expect(paths()).toEqual(['GET /categorylist', 'GET /categorylist']);
   });
 
+  it('goes on to Login with the tag when the lookup gets no answer (offline)', async () => {
+    fakeConnectivity.set({ isConnected: false });
+    await renderApp({ initialUrl: 'quorvel://app/QV0003' });
+    await advance(2000);
+    expect(currentChain()).toEqual(['PreAuthStack', 'Login']);
+    expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
+  });
+
   it('drops a held signed-in link', async () => {
     await renderApp({ initialUrl: 'quorvel://app/chatRoom/R1' });
     await advance(2000);
@@ -212,6 +227,7 @@ describe('Splash, logged out', () => {
     ],
     ['another answer without a message', json(200, { status: false }), 'Login', ['Invalid TAG']],
     ['a failed lookup', json(404, { error: { message: 'Invalid TAG' } }), 'Login', ['Invalid TAG']],
+    ['a lookup with an unlisted status and no message', json(403, { status: false }), 'Login', []],
   ])('a tag of %s', async (_name, answer, screen, toasts) => {
     fakeHttp.on('GET', '/QV%2F9', answer);
     await renderApp({ initialUrl: 'quorvel://app/QV%2F9' });

@@ -5,7 +5,7 @@ import { appImages } from '@/assets/Images';
 import { CustomContainer } from '@/components';
 import { appConfig, storageKeys } from '@/config/appConfig';
 import { crashReporter } from '@/platform/crashReporter';
-import { getLockScreenModule } from '@/platform/lockScreen';
+import { getLockScreenModule, type LockScreenModule } from '@/platform/lockScreen';
 import { MultipartForm } from '@/platform/http';
 import { toast } from '@/platform/toast';
 import { deviceKeys } from '@/services/deviceKeys';
@@ -33,6 +33,16 @@ export const ROUTING_DELAY_MS = 2000;
 /** A push-service token kept from an earlier run counts as fresh this long after start. */
 const TOKEN_GRACE_MS = 59000;
 export const NO_DEVICE_LOCK_TEXT = 'Set a screen lock on this device to use App Lock';
+
+/** Whether the device has a screen lock; a module that cannot tell is trusted to prompt. */
+async function hasDeviceLock(lock: LockScreenModule): Promise<boolean> {
+  if (typeof lock.isDeviceSecure !== 'function') return true;
+  try {
+    return await lock.isDeviceSecure();
+  } catch {
+    return false;
+  }
+}
 
 /** The first screen of every start: loads, the lock prompt, then the start-up routing. */
 export default function Splash({ navigation, route }: Props) {
@@ -73,8 +83,7 @@ export default function Splash({ navigation, route }: Props) {
     const startLockPrompt = async () => {
       const lock = getLockScreenModule();
       if (!lock) return onLockUnusable('LockScreenModule is not available');
-      const secure = await lock.isDeviceSecure().catch(() => false);
-      if (!secure) return onLockUnusable(NO_DEVICE_LOCK_TEXT);
+      if (!(await hasDeviceLock(lock))) return onLockUnusable(NO_DEVICE_LOCK_TEXT);
       const prompt = () =>
         lock.authenticate(onLockPassed, () => {
           prompt();
@@ -123,6 +132,7 @@ export default function Splash({ navigation, route }: Props) {
     };
 
     const checkForRFNumberStatus = (tag: string) => {
+      let answered = false;
       const toLoginWithTag = () =>
         navigation.replace('PreAuthStack', { screen: 'Login', params: { rfNumber: tag } });
       sendApiCall(
@@ -130,13 +140,20 @@ export default function Splash({ navigation, route }: Props) {
         null,
         'GET',
         answer => {
+          answered = true;
           const next = tagRoute(answer);
           navigation.replace('PreAuthStack', { screen: next.screen, params: { rfNumber: tag } });
           if (next.toast) toast.showShort(next.toast);
         },
-        // A failed lookup must not leave the user on the splash.
-        () => toLoginWithTag(),
+        () => {
+          answered = true;
+          toLoginWithTag();
+        },
         true,
+        // A lookup that failed or got no answer at all (offline) must not leave the user here.
+        () => {
+          if (!answered) toLoginWithTag();
+        },
       );
     };
 

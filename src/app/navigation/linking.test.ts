@@ -31,6 +31,9 @@ describe('deep-link paths', () => {
     ['/report', 'AppStack > Report', undefined],
     ['/chatRoom/R1', 'AppStack > ChatRoomScreen', { groupId: 'R1' }],
     ['//chatRoom//R1/', 'AppStack > ChatRoomScreen', { groupId: 'R1' }],
+    ['/start_setup?mode=SOLO', 'AuthSetupStack > SetupScreen', undefined],
+    ['/?rfNumber=QV2', 'AppStack > Home > Profile', undefined],
+    ['/QV1?x=2#top', 'Splash', { rfNumber: 'QV1' }],
   ])('%s opens %s', (path, names, params) => {
     expect(chain(path)).toEqual({ names, params });
   });

@@ -1,4 +1,5 @@
 import {
+  StackActions,
   getActionFromState,
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
@@ -35,6 +36,9 @@ const screens = {
   },
 };
 
+/** Only the path counts: a link's query never turns into screen params. */
+const pathOnly = (path: string) => path.split(/[?#]/)[0];
+
 /** Roots a starting link may not open by itself: they wait for the start-up routing. */
 const HELD_ROOTS = new Set(['AppStack', 'AuthSetupStack']);
 
@@ -46,7 +50,7 @@ let heldLinkState: LinkState | undefined;
  * later links into the signed-in or set-up stacks open nothing while nobody is logged in.
  */
 function getStateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]) {
-  const state = defaultGetStateFromPath(path, options);
+  const state = defaultGetStateFromPath(pathOnly(path), options);
   const root = state?.routes[0]?.name;
   const held = root !== undefined && HELD_ROOTS.has(root);
   if (!initialResolved) {
@@ -70,11 +74,19 @@ const getPathFromState: typeof defaultGetPathFromState = (state, options) => {
   return defaultGetPathFromState(state, options);
 };
 
+/** A tag link always starts a new splash, never returns to one already on the stack. */
+const getActionFromLinkState: typeof getActionFromState = (state, options) => {
+  const top = state.routes[state.routes.length - 1];
+  if (top?.name === 'Splash') return StackActions.push('Splash', top.params) as never;
+  return getActionFromState(state, options);
+};
+
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: linkPrefixes,
   config: { screens },
   getStateFromPath,
   getPathFromState,
+  getActionFromState: getActionFromLinkState,
 };
 
 /** Opens the held chain like a link that arrives while the app runs, then forgets it. */
@@ -97,7 +109,7 @@ export function dropHeldLink(): void {
 
 /** Route chain a path opens, or undefined when it opens nothing. */
 export function routeChainForPath(path: string): LinkState {
-  return defaultGetStateFromPath(path, linkingConfig.config);
+  return defaultGetStateFromPath(pathOnly(path), linkingConfig.config);
 }
 
 /** Tests only: a fresh start. */

@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { json } from '@/platform/http/fake';
 import { saveUserData, store } from '@/store';
 import { fakeHttp } from '@/test/fakes';
-import { navigationRef } from './navigationService';
+import { appConfig } from '@/config/appConfig';
+import { navigate, navigationRef } from './navigationService';
 import {
   advance,
   answerStartUpRequests,
@@ -68,6 +69,28 @@ describe('links while the app runs', () => {
     expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
     await advance(2000);
     expect(currentChain()).toEqual(['PreAuthStack', 'Login']);
+    expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
+  });
+
+  it('a tag link starts a new splash even with an old one beneath the tabs', async () => {
+    store.dispatch(saveUserData({ userData: { id: 1 } } as never));
+    appConfig.NotifcationNavigate = true;
+    navigate(
+      'AppStack',
+      { screen: 'ChatRoomScreen', params: { groupId: 'G1' } },
+      { fromNotification: true },
+    );
+    await renderApp();
+    await advance(2000);
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['Splash', 'AppStack']);
+    await open('quorvel://app/QV0003');
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
+      'Splash',
+      'AppStack',
+      'Splash',
+    ]);
+    await advance(2000);
+    expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
     expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
   });
 
