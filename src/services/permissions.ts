@@ -22,8 +22,8 @@ export async function requestCameraPermission(): Promise<boolean | undefined> {
 }
 
 export async function requestStoragePermission(): Promise<boolean> {
-  if (isIOS()) return (await platformPermissions.requestIOS('photoLibraryAddOnly')) === 'granted';
   try {
+    if (isIOS()) return (await platformPermissions.requestIOS('photoLibraryAddOnly')) === 'granted';
     const permission =
       platformPermissions.androidApiLevel() >= 33
         ? 'android.permission.READ_MEDIA_IMAGES'

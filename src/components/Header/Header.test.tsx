@@ -26,6 +26,13 @@ describe('title bar', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
+  it('does nothing with no screen beneath', () => {
+    const nav = { ...navigation(), canGoBack: () => false };
+    renderInKit(<Header navigation={nav} backVisible heading="Sign up" />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
   it('after a start from a notification goes to the Chat tab once, then back as usual', () => {
     appConfig.NotifcationNavigate = true;
     const nav = navigation();

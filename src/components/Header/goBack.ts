@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { appConfig } from '@/config/appConfig';
 
 /** What a title bar needs of the screen's navigation. */
-export type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+export type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack'>>;
 
 /** Goes back one screen, or to the Chat tab while the app was opened from a notification. */
 export function goBackFromHeader(navigation: HeaderNavigation) {
@@ -13,5 +14,6 @@ export function goBackFromHeader(navigation: HeaderNavigation) {
     appConfig.NotifcationNavigate = false;
     return;
   }
-  navigation.goBack();
+  // With no screen beneath (a stack opened fresh) there is nowhere to go back to.
+  if (navigation.canGoBack?.() ?? true) navigation.goBack();
 }

@@ -116,13 +116,12 @@ describe('picking', () => {
     expect(fillImageObject).not.toHaveBeenCalled();
   });
 
-  it('an answer that comes after the screen has gone has no effect', async () => {
+  it('hands a late answer to the screen even when the sheet was removed on closing', async () => {
     fakeImagePicker.holdAnswers();
     const { fillImageObject, unmount } = draw();
     fireEvent.press(screen.getByTestId('image-picker-gallery'));
     unmount();
     await act(async () => fakeImagePicker.release({ assets: [photo] }));
-    expect(fillImageObject).not.toHaveBeenCalled();
-    expect(fakeToast.shown).toEqual([]);
+    expect(fillImageObject).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { appImages } from '@/assets/Images';
 import { crashReporter } from '@/platform/crashReporter';
@@ -55,18 +55,10 @@ export function ImagePicker({
   handleDeleteImage,
 }: ImagePickerProps) {
   const ios = deviceInfo.os() === 'ios';
-  // A picker answers later; once the sheet's screen is gone the answer has no effect.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // The sheet closes before a picker opens, so a caller may remove it meanwhile: the answer
+  // still goes to the screen, where it has no effect if the screen itself has gone.
   const take = async (answer: Promise<PickerAnswer>, cancelText: string) => {
     const result = await answer;
-    if (!mounted.current) return;
     const image = imageFromAnswer(result, cancelText);
     if (image) fillImageObject(image);
   };

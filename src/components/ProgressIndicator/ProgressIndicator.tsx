@@ -34,9 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
-    // Android: lift it above elevated content, with a light shadow.
+    // Android: lift it above elevated content, with a light shadow (iOS draws none).
     elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
   },
 });

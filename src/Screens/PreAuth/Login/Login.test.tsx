@@ -314,6 +314,24 @@ describe('Login refused', () => {
     expect(currentChain()).toEqual(['PreAuthStack', 'Login']);
   });
 
+  it('any present message counts as success, not only a text', async () => {
+    fakeHttp.on('POST', '/auth/login', json(200, { ...loginAnswer(), message: 1 }));
+    await openLogin();
+    await logIn();
+    expect(store.getState().user.loggedIn).toBe(true);
+  });
+
+  it('keeps the overlay up while the token is written, until the tabs open', async () => {
+    const release = holdTokenWrite();
+    await openLogin();
+    await logIn();
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    expect(currentChain()).toEqual(['PreAuthStack', 'Login']);
+    await release();
+    await advance(0);
+    expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
+  });
+
   it('offline: the overlay does not stay up', async () => {
     await openLogin();
     fakeConnectivity.set({ isConnected: false });

@@ -108,23 +108,27 @@ export default function Login({ navigation, route }: Props) {
     });
   }, [navigation, rfNumber]);
 
-  const onLoginAnswer = (raw: ApiAnswer) => {
+  /** Handles a login answer; true when it started a session (which ends the overlay itself). */
+  const onLoginAnswer = (raw: ApiAnswer): boolean => {
     void refreshAccessToken(raw?.token as string | undefined);
-    setLoading(false);
     const answer = withoutMissingPictures(raw as AuthAnswer);
-    if (typeof answer.message !== 'string' || answer.message === '') {
+    if (answer.message == null || answer.message === '') {
       const text = refusalText(raw);
       if (text) toast.showShort(text);
-      return;
+      return false;
     }
     // Without a token or an account id there is nothing to sign in with.
     if (!isUsableLogin(answer)) {
       toast.showShort(GENERIC_ERROR);
-      return;
+      return false;
     }
     setEmail('');
     setPassword('');
-    void startSession(answer, { dispatch, deviceId: deviceId.current, openProfileTab });
+    // The overlay stays up while the token is written; then the tabs replace this screen.
+    void startSession(answer, { dispatch, deviceId: deviceId.current, openProfileTab }).finally(
+      () => setLoading(false),
+    );
+    return true;
   };
 
   const userLoginApiCall = () => {
@@ -132,11 +136,14 @@ export default function Login({ navigation, route }: Props) {
     const form = new MultipartForm();
     form.append('email', email.trim());
     form.append('password', password.trim());
+    let sessionStarted = false;
     sendApiCall(
       '/auth/login',
       form,
       'POST',
-      onLoginAnswer,
+      answer => {
+        sessionStarted = onLoginAnswer(answer);
+      },
       failure => {
         console.log('Login refused:', refusalText(failure) ?? 'no answer');
         const text = refusalText(failure);
@@ -144,7 +151,10 @@ export default function Login({ navigation, route }: Props) {
         setLoading(false);
       },
       true,
-      () => setLoading(false),
+      // Every outcome but a session being started ends the overlay here, no answer included.
+      () => {
+        if (!sessionStarted) setLoading(false);
+      },
     );
   };
 
