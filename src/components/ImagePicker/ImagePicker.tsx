@@ -19,7 +19,14 @@ export interface ImagePickerProps {
   handleDeleteImage?: () => void;
 }
 
-const pickerOptions: PickerOptions = { quality: 1, maxWidth: 500, maxHeight: 500, saveToPhotos: true };
+const pickerOptions: PickerOptions = {
+  quality: 1,
+  maxWidth: 500,
+  maxHeight: 500,
+  saveToPhotos: true,
+  storage: { folder: 'images', skipBackup: true },
+  waitUntilSaved: true,
+};
 
 const cameraRationale = {
   title: 'App Camera Permission',

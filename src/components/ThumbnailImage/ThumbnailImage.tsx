@@ -56,6 +56,43 @@ export function ThumbnailImage({
   const close = () => setViewing(false);
   const ios = deviceInfo.os() === 'ios';
 
+  /** The full-screen viewer: the same picture and filter, pinch to zoom, drag to pan. */
+  const renderImageViewModal = () => (
+    <ModalComponent
+      modalVisible={viewing}
+      onRequestClose={close}
+      animationType="slide"
+      containerStyle={styles.fullWindow}
+      modalView={[styles.viewer, { width: window.width, height: window.height }]}
+    >
+      <View testID="thumbnail-viewer" style={styles.fill}>
+        <PanZoomView style={{ width: window.width, height: window.height }}>
+          <ImageFilter filterType={filterType}>
+            <Image
+              testID="thumbnail-viewer-image"
+              source={picture}
+              resizeMode="contain"
+              style={{
+                width: window.width,
+                height: window.height,
+                transform: [{ translateY: -70 }],
+              }}
+            />
+          </ImageFilter>
+        </PanZoomView>
+        {showBackBtn && (
+          <Pressable
+            testID="thumbnail-viewer-back"
+            onPress={close}
+            style={[styles.back, { top: ios ? 50 : 10 }]}
+          >
+            <Image source={backButton} style={styles.backImage} />
+          </Pressable>
+        )}
+      </View>
+    </ModalComponent>
+  );
+
   return (
     <>
       <Pressable testID="thumbnail-image" onPress={() => setViewing(true)}>
@@ -63,39 +100,7 @@ export function ThumbnailImage({
           <Image source={picture} resizeMode={resizeMode} style={[style, styles.noTopMargin]} />
         </ImageFilter>
       </Pressable>
-      <ModalComponent
-        modalVisible={viewing}
-        onRequestClose={close}
-        animationType="slide"
-        containerStyle={styles.fullWindow}
-        modalView={[styles.viewer, { width: window.width, height: window.height }]}
-      >
-        <View testID="thumbnail-viewer" style={styles.fill}>
-          <PanZoomView style={{ width: window.width, height: window.height }}>
-            <ImageFilter filterType={filterType}>
-              <Image
-                testID="thumbnail-viewer-image"
-                source={picture}
-                resizeMode="contain"
-                style={{
-                  width: window.width,
-                  height: window.height,
-                  transform: [{ translateY: -70 }],
-                }}
-              />
-            </ImageFilter>
-          </PanZoomView>
-          {showBackBtn && (
-            <Pressable
-              testID="thumbnail-viewer-back"
-              onPress={close}
-              style={[styles.back, { top: ios ? 50 : 10 }]}
-            >
-              <Image source={backButton} style={styles.backImage} />
-            </Pressable>
-          )}
-        </View>
-      </ModalComponent>
+      {renderImageViewModal()}
     </>
   );
 }

@@ -9,6 +9,11 @@ import type { ImagePickerLayer, PickerAnswer, PickerOptions } from './types';
 
 export type * from './types';
 
+/**
+ * The picker library keeps picked files in the app's own cache, which is never backed up,
+ * and answers once the file is written; it has no folder choice, so `storage.folder` and
+ * `waitUntilSaved` need no setting of their own here.
+ */
 function nativeOptions({ quality, maxWidth, maxHeight, saveToPhotos }: PickerOptions): CameraOptions {
   return {
     mediaType: 'photo',

@@ -20,6 +20,10 @@ export type PickerOptions = {
   maxHeight: number;
   /** Keep a copy of a camera picture in the phone's photo roll. */
   saveToPhotos: boolean;
+  /** Where the picked file is kept: a folder of this name, left out of backups. */
+  storage: { folder: string; skipBackup: boolean };
+  /** Answer only once the file has been saved. */
+  waitUntilSaved: boolean;
 };
 
 export type PermissionRationale = {
