@@ -20,19 +20,24 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePi
 jest.mock('@/platform/gradient', () => jest.requireActual('@/platform/gradient/fake'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/hardwareBack', () => jest.requireActual('@/platform/hardwareBack/fake'));
-jest.mock('@/platform/layoutAnimation', () => jest.requireActual('@/platform/layoutAnimation/fake'));
+jest.mock('@/platform/layoutAnimation', () =>
+  jest.requireActual('@/platform/layoutAnimation/fake'),
+);
 jest.mock('@/platform/accelerometer', () => jest.requireActual('@/platform/accelerometer/fake'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('@/platform/codeInput', () => jest.requireActual('@/platform/codeInput/fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
-jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/fake'));
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications/fake'),
+);
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/fake'));
 jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/fake'));
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 afterEach(() => {

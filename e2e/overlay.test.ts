@@ -12,10 +12,15 @@ after(() => stack?.close());
 /** The painted paths of the loading animation's SVG: their outlines and transforms. */
 function loadingFrame(page: Page) {
   return page.getByTestId('progress-indicator').evaluate(el => {
-    const paths = Array.from(el.querySelectorAll('svg path')).filter(p => (p.getAttribute('d') ?? '').length > 0);
+    const paths = Array.from(el.querySelectorAll('svg path')).filter(
+      p => (p.getAttribute('d') ?? '').length > 0,
+    );
     return {
-      painted: paths.filter(p => p.getAttribute('fill') && p.getAttribute('fill') !== 'none').length,
-      state: Array.from(el.querySelectorAll('svg g')).map(g => g.getAttribute('transform') ?? '').join('|'),
+      painted: paths.filter(p => p.getAttribute('fill') && p.getAttribute('fill') !== 'none')
+        .length,
+      state: Array.from(el.querySelectorAll('svg g'))
+        .map(g => g.getAttribute('transform') ?? '')
+        .join('|'),
     };
   });
 }
@@ -24,7 +29,10 @@ test('the loading overlay animates its signal and the result dialog shows its te
   const { page, context, consoleErrors } = await stack.open('/e2e/overlay.html');
   await page.getByText('Great !').waitFor();
   await page.getByText('Your profile is saved').waitFor();
-  await page.locator('[data-testid="progress-indicator"] svg path').first().waitFor({ state: 'attached' });
+  await page
+    .locator('[data-testid="progress-indicator"] svg path')
+    .first()
+    .waitFor({ state: 'attached' });
 
   const first = await loadingFrame(page);
   await page.waitForTimeout(300);
@@ -45,6 +53,10 @@ test('the loading overlay animates its signal and the result dialog shows its te
 test('a failure dialog plays the failure animation', async () => {
   const { page, context } = await stack.open('/e2e/overlay.html?type=FAILURE');
   await page.getByText('OOPS !').waitFor();
-  await page.getByTestId('revert-failure').locator('svg path').first().waitFor({ state: 'attached' });
+  await page
+    .getByTestId('revert-failure')
+    .locator('svg path')
+    .first()
+    .waitFor({ state: 'attached' });
   await context.close();
 });

@@ -49,7 +49,10 @@ const want = name => only.length === 0 || only.includes(name);
 async function checks() {
   const steps = [];
   if (want('typecheck')) steps.push(run('typecheck', 'npx', ['tsc', '--noEmit']));
-  if (want('lint')) steps.push(run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+  if (want('lint')) {
+    steps.push(run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+    steps.push(run('format', 'npx', ['prettier', '--check', '.']));
+  }
   if (want('phone')) {
     steps.push(run('bundle-android', 'npm', ['run', '--silent', 'bundle:android']));
     steps.push(run('bundle-ios', 'npm', ['run', '--silent', 'bundle:ios']));

@@ -24,11 +24,7 @@ describe('form checks', () => {
       () => emailValidator('mail me: ann@example.test now', 'Email'),
       'Invalid Email',
     ],
-    [
-      'email with blanks around it',
-      () => emailValidator(' ann@example.test ', 'Email'),
-      '',
-    ],
+    ['email with blanks around it', () => emailValidator(' ann@example.test ', 'Email'), ''],
     ['email without a local part', () => emailValidator('@example.test', 'Email'), 'Invalid Email'],
 
     ['phone of 10 digits', () => phoneValidator('0123456789'), ''],

@@ -17,7 +17,9 @@ function Probe() {
       <RevertMessage
         openStatus={open}
         type={type}
-        messages={type === 'SUCCESS' ? ['Great !', 'Your profile is saved'] : ['OOPS !', 'Something failed']}
+        messages={
+          type === 'SUCCESS' ? ['Great !', 'Your profile is saved'] : ['OOPS !', 'Something failed']
+        }
         closeModal={() => setOpen(false)}
       />
     </View>

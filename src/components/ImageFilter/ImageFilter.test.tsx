@@ -16,8 +16,11 @@ describe('image filter', () => {
     expect(fakeImageFilter.last()).toEqual(setFilter('Contrast', 1));
   });
 
-  it.each([['Original'], ['grayscale'], [undefined]])('draws %p through the identity filter', name => {
-    render(<ImageFilter filterType={name} />);
-    expect(fakeImageFilter.last()).toEqual(identityMatrix);
-  });
+  it.each([['Original'], ['grayscale'], [undefined]])(
+    'draws %p through the identity filter',
+    name => {
+      render(<ImageFilter filterType={name} />);
+      expect(fakeImageFilter.last()).toEqual(identityMatrix);
+    },
+  );
 });

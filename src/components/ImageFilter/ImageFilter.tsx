@@ -13,5 +13,9 @@ export interface ImageFilterProps {
 /** Draws its content through the colour filter that `filterType` names. */
 export function ImageFilter({ filterType, amount, children }: ImageFilterProps) {
   // The identity matrix, rather than no wrapper, keeps the tree the same when the name changes.
-  return <ColorMatrixView matrix={setFilter(filterType, amount) ?? identityMatrix}>{children}</ColorMatrixView>;
+  return (
+    <ColorMatrixView matrix={setFilter(filterType, amount) ?? identityMatrix}>
+      {children}
+    </ColorMatrixView>
+  );
 }

@@ -4,13 +4,30 @@ type Pixel = [number, number, number, number];
 
 /** What a matrix does to one straight-alpha pixel, channels in 0..1. */
 function apply(m: readonly number[], [r, g, b, a]: Pixel): Pixel {
-  const row = (i: number) => m[i * 5] * r + m[i * 5 + 1] * g + m[i * 5 + 2] * b + m[i * 5 + 3] * a + m[i * 5 + 4];
+  const row = (i: number) =>
+    m[i * 5] * r + m[i * 5 + 1] * g + m[i * 5 + 2] * b + m[i * 5 + 3] * a + m[i * 5 + 4];
   return [row(0), row(1), row(2), row(3)];
 }
 
 const names: FilterName[] = [
-  'Grayscale', 'Sepia', 'Cool', 'Tint', 'Contrast', 'Warm', 'Nightvision', 'LuminanceToAlpha', 'Invert',
-  'Technicolor', 'Polaroid', 'ToBGR', 'Kodachrome', 'Browni', 'Vintage', 'Lsd', 'Protanomaly', 'Deuteranomaly',
+  'Grayscale',
+  'Sepia',
+  'Cool',
+  'Tint',
+  'Contrast',
+  'Warm',
+  'Nightvision',
+  'LuminanceToAlpha',
+  'Invert',
+  'Technicolor',
+  'Polaroid',
+  'ToBGR',
+  'Kodachrome',
+  'Browni',
+  'Vintage',
+  'Lsd',
+  'Protanomaly',
+  'Deuteranomaly',
 ];
 
 describe('filter names', () => {
@@ -21,13 +38,21 @@ describe('filter names', () => {
     expect(m).not.toEqual(identityMatrix);
   });
 
-  it.each([['Original'], ['Normal'], [''], [undefined], [null], ['grayscale'], ['SEPIA'], [' Invert'], ['toString'], ['hasOwnProperty']])(
-    '%p means no filter',
-    name => {
-      expect(setFilter(name as string)).toBeNull();
-      expect(isFilterName(name)).toBe(false);
-    },
-  );
+  it.each([
+    ['Original'],
+    ['Normal'],
+    [''],
+    [undefined],
+    [null],
+    ['grayscale'],
+    ['SEPIA'],
+    [' Invert'],
+    ['toString'],
+    ['hasOwnProperty'],
+  ])('%p means no filter', name => {
+    expect(setFilter(name as string)).toBeNull();
+    expect(isFilterName(name)).toBe(false);
+  });
 });
 
 describe('filter matrices', () => {
@@ -42,7 +67,12 @@ describe('filter matrices', () => {
     ['sepia tones white', 'Sepia', [1, 1, 1, 1], [1.351, 1.203, 0.937, 1]],
     ['luminance becomes opacity', 'LuminanceToAlpha', [1, 1, 1, 1], [0, 0, 0, 1]],
     ['black becomes transparent', 'LuminanceToAlpha', [0, 0, 0, 1], [0, 0, 0, 0]],
-    ['technicolor offsets are on the 0..1 scale', 'Technicolor', [0, 0, 0, 1], [11.7936 / 255, -70.3521 / 255, 30.9509 / 255, 1]],
+    [
+      'technicolor offsets are on the 0..1 scale',
+      'Technicolor',
+      [0, 0, 0, 1],
+      [11.7936 / 255, -70.3521 / 255, 30.9509 / 255, 1],
+    ],
   ])('%s', (_what, name, pixel, expected) => {
     close(apply(setFilter(name)!, pixel), expected);
   });

@@ -26,19 +26,32 @@ export type FilterName =
 
 /** Rows R, G, B, A; columns R, G, B, A, offset (0..1). */
 export const identityMatrix: ColorMatrix = Object.freeze([
-  1, 0, 0, 0, 0,
-  0, 1, 0, 0, 0,
-  0, 0, 1, 0, 0,
-  0, 0, 0, 1, 0,
+  1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0,
 ]);
 
 /** A 3x3 colour mix plus per-channel offsets (0..1), with alpha kept. */
 function rgb(m: readonly number[], offsets: readonly number[] = [0, 0, 0]): ColorMatrix {
   return Object.freeze([
-    m[0], m[1], m[2], 0, offsets[0],
-    m[3], m[4], m[5], 0, offsets[1],
-    m[6], m[7], m[8], 0, offsets[2],
-    0, 0, 0, 1, 0,
+    m[0],
+    m[1],
+    m[2],
+    0,
+    offsets[0],
+    m[3],
+    m[4],
+    m[5],
+    0,
+    offsets[1],
+    m[6],
+    m[7],
+    m[8],
+    0,
+    offsets[2],
+    0,
+    0,
+    0,
+    1,
+    0,
   ]);
 }
 
@@ -49,7 +62,9 @@ const on255 = (offsets: readonly number[]) => offsets.map(v => v / 255);
 /** Luminance in every channel, tinted with `tone`, mixed with the original by `amount`. */
 function tint(amount: number): ColorMatrix {
   const tone = [1, 0.8, 0.9];
-  const m = tone.flatMap((t, row) => LUMA.map((l, col) => (row === col ? 1 - amount : 0) + amount * t * l));
+  const m = tone.flatMap((t, row) =>
+    LUMA.map((l, col) => (row === col ? 1 - amount : 0) + amount * t * l),
+  );
   return rgb(m);
 }
 
@@ -65,12 +80,7 @@ const fixed: Record<Exclude<FilterName, 'Tint' | 'Contrast'>, ColorMatrix> = {
   Cool: rgb([0.99, 0, 0, 0, 0.93, 0, 0, 0, 1.08]),
   Warm: rgb([1.06, 0, 0, 0, 1.01, 0, 0, 0, 0.93]),
   Nightvision: rgb([0.1, 0.4, 0, 0.3, 1, 0.3, 0, 0.4, 0.1]),
-  LuminanceToAlpha: Object.freeze([
-    0, 0, 0, 0, 0,
-    0, 0, 0, 0, 0,
-    0, 0, 0, 0, 0,
-    ...LUMA, 0, 0,
-  ]),
+  LuminanceToAlpha: Object.freeze([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...LUMA, 0, 0]),
   Invert: rgb([-1, 0, 0, 0, -1, 0, 0, 0, -1], [1, 1, 1]),
   ToBGR: rgb([0, 0, 1, 0, 1, 0, 1, 0, 0]),
   Technicolor: rgb(
@@ -100,7 +110,11 @@ const DEFAULT_TINT = 0.5;
 const DEFAULT_CONTRAST = 1.5;
 
 export function isFilterName(name: unknown): name is FilterName {
-  return name === 'Tint' || name === 'Contrast' || (typeof name === 'string' && Object.hasOwn(fixed, name));
+  return (
+    name === 'Tint' ||
+    name === 'Contrast' ||
+    (typeof name === 'string' && Object.hasOwn(fixed, name))
+  );
 }
 
 /** The matrix a stored filter name selects, or null for no filter. */

@@ -5,13 +5,23 @@ import type { PickerAnswer } from '@/platform/imagePicker';
 import { ImagePicker, type ImagePickerProps } from './ImagePicker';
 
 function draw(props: Partial<ImagePickerProps> = {}) {
-  const callbacks = { fillImageObject: jest.fn(), closeModal: jest.fn(), handleDeleteImage: jest.fn() };
+  const callbacks = {
+    fillImageObject: jest.fn(),
+    closeModal: jest.fn(),
+    handleDeleteImage: jest.fn(),
+  };
   const view = render(<ImagePicker openStatus {...callbacks} {...props} />);
   return { ...callbacks, ...view };
 }
 
 const settle = () => act(async () => {});
-const photo = { fileName: 'IMG_1.jpg', type: 'image/jpeg', uri: 'file:///tmp/IMG_1.jpg', width: 500, height: 375 };
+const photo = {
+  fileName: 'IMG_1.jpg',
+  type: 'image/jpeg',
+  uri: 'file:///tmp/IMG_1.jpg',
+  width: 500,
+  height: 375,
+};
 
 describe('image picker sheet', () => {
   it.each([
@@ -19,18 +29,26 @@ describe('image picker sheet', () => {
     [true, 55, ['camera', 'gallery', 'delete', 'cancel']],
   ])('with isAlreadySet %p it shows circles of %d and %p', (isAlreadySet, size, options) => {
     draw({ isAlreadySet });
-    const shown = ['camera', 'gallery', 'delete', 'cancel'].filter(o => screen.queryByTestId(`image-picker-${o}`));
+    const shown = ['camera', 'gallery', 'delete', 'cancel'].filter(o =>
+      screen.queryByTestId(`image-picker-${o}`),
+    );
     expect(shown).toEqual(options);
-    expect(screen.getByTestId('image-picker-camera').props.style).toMatchObject({ width: size, height: size });
+    expect(screen.getByTestId('image-picker-camera').props.style).toMatchObject({
+      width: size,
+      height: size,
+    });
   });
 
-  it.each(['image-picker-backdrop', 'image-picker-sheet', 'image-picker-cancel'])('a tap on %s closes it', id => {
-    const { closeModal, fillImageObject } = draw();
-    fireEvent.press(screen.getByTestId(id));
-    expect(closeModal).toHaveBeenCalledTimes(1);
-    expect(fakeImagePicker.calls).toEqual([]);
-    expect(fillImageObject).not.toHaveBeenCalled();
-  });
+  it.each(['image-picker-backdrop', 'image-picker-sheet', 'image-picker-cancel'])(
+    'a tap on %s closes it',
+    id => {
+      const { closeModal, fillImageObject } = draw();
+      fireEvent.press(screen.getByTestId(id));
+      expect(closeModal).toHaveBeenCalledTimes(1);
+      expect(fakeImagePicker.calls).toEqual([]);
+      expect(fillImageObject).not.toHaveBeenCalled();
+    },
+  );
 
   it('Delete asks the caller to delete and leaves the sheet to the caller', () => {
     const { closeModal, handleDeleteImage } = draw({ isAlreadySet: true });
@@ -58,14 +76,21 @@ describe('picking', () => {
     expect(fillImageObject).not.toHaveBeenCalled();
   });
 
-  it.each(['camera', 'gallery'])('the %s hands over the first picked file as name, type and uri', async option => {
-    fakeImagePicker.answerWith({ assets: [photo, { ...photo, fileName: 'second.jpg' }] });
-    const { fillImageObject } = draw();
-    fireEvent.press(screen.getByTestId(`image-picker-${option}`));
-    await waitFor(() => expect(fillImageObject).toHaveBeenCalledTimes(1));
-    expect(fillImageObject).toHaveBeenCalledWith({ name: 'IMG_1.jpg', type: 'image/jpeg', uri: 'file:///tmp/IMG_1.jpg' });
-    expect(fakeToast.shown).toEqual([]);
-  });
+  it.each(['camera', 'gallery'])(
+    'the %s hands over the first picked file as name, type and uri',
+    async option => {
+      fakeImagePicker.answerWith({ assets: [photo, { ...photo, fileName: 'second.jpg' }] });
+      const { fillImageObject } = draw();
+      fireEvent.press(screen.getByTestId(`image-picker-${option}`));
+      await waitFor(() => expect(fillImageObject).toHaveBeenCalledTimes(1));
+      expect(fillImageObject).toHaveBeenCalledWith({
+        name: 'IMG_1.jpg',
+        type: 'image/jpeg',
+        uri: 'file:///tmp/IMG_1.jpg',
+      });
+      expect(fakeToast.shown).toEqual([]);
+    },
+  );
 
   it('asks both pickers for full quality within 500 by 500', async () => {
     draw();
@@ -100,7 +125,9 @@ describe('picking', () => {
   it('opens the camera on iOS as well', async () => {
     fakeDeviceInfo.setOS('ios');
     draw();
-    expect(screen.getByTestId('image-picker-sheet').props.style).toEqual(expect.arrayContaining([{ height: 120 }]));
+    expect(screen.getByTestId('image-picker-sheet').props.style).toEqual(
+      expect.arrayContaining([{ height: 120 }]),
+    );
     fireEvent.press(screen.getByTestId('image-picker-camera'));
     await settle();
     expect(fakeImagePicker.calls.map(c => c.kind)).toContain('camera');

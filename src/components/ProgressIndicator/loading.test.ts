@@ -8,7 +8,16 @@ const width = (shape: any): number => {
 
 describe('loading animation document', () => {
   it('is a one-second 60 fps loop on a 93 by 85 canvas', () => {
-    expect(loading).toMatchObject({ v: '5.6.5', fr: 60, ip: 0, op: 60, w: 93, h: 85, assets: [], markers: [] });
+    expect(loading).toMatchObject({
+      v: '5.6.5',
+      fr: 60,
+      ip: 0,
+      op: 60,
+      w: 93,
+      h: 85,
+      assets: [],
+      markers: [],
+    });
   });
 
   it.each([
@@ -21,7 +30,12 @@ describe('loading animation document', () => {
     expect(layer).toMatchObject({ nm: name, ty: 4, ip: 0, op: 60 });
     expect(layer.ks.p.k.slice(0, 2)).toEqual([x, y]);
     const [start, end] = layer.ks.s.k;
-    expect(start).toMatchObject({ t: from, s: [0, 0, 100], o: { x: [0.84, 0.84, 0.84], y: [0, 0, 0] }, i: { x: [0.16, 0.16, 0.16], y: [1, 1, 1] } });
+    expect(start).toMatchObject({
+      t: from,
+      s: [0, 0, 100],
+      o: { x: [0.84, 0.84, 0.84], y: [0, 0, 0] },
+      i: { x: [0.16, 0.16, 0.16], y: [1, 1, 1] },
+    });
     expect(end).toMatchObject({ t: from + 15, s: [100, 100, 100] });
     const [group] = layer.shapes;
     const shape = group.it.find((item: any) => item.ty === kind);

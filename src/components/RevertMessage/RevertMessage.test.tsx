@@ -36,17 +36,17 @@ describe('result dialog', () => {
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
-  it.each([['the title', 'Great !'], ['the text', 'Saved']])(
-    'a tap on %s closes it once and no timer call follows',
-    (_what, text) => {
-      const onClose = jest.fn();
-      render(<Screen onClose={onClose} />);
-      act(() => jest.advanceTimersByTime(3000));
-      fireEvent.press(screen.getByText(text));
-      act(() => jest.advanceTimersByTime(10000));
-      expect(onClose).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['the title', 'Great !'],
+    ['the text', 'Saved'],
+  ])('a tap on %s closes it once and no timer call follows', (_what, text) => {
+    const onClose = jest.fn();
+    render(<Screen onClose={onClose} />);
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByText(text));
+    act(() => jest.advanceTimersByTime(10000));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 
   it('closes once even when the screen is slow to turn its flag off', () => {
     const closeModal = jest.fn();

@@ -18,7 +18,12 @@ export interface RevertMessageProps {
 }
 
 /** The result dialog: one touch target that closes itself after 5000 ms. */
-export function RevertMessage({ openStatus = false, closeModal, type, messages }: RevertMessageProps) {
+export function RevertMessage({
+  openStatus = false,
+  closeModal,
+  type,
+  messages,
+}: RevertMessageProps) {
   const { width: windowWidth } = useWindowDimensions();
   const latestClose = useRef(closeModal);
   useLayoutEffect(() => {

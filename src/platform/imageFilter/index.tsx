@@ -1,6 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { ColorMatrix as NativeColorMatrix, type Matrix } from 'react-native-color-matrix-image-filters';
+import {
+  ColorMatrix as NativeColorMatrix,
+  type Matrix,
+} from 'react-native-color-matrix-image-filters';
 import type { ColorMatrixViewProps } from './types';
 
 export type { ColorMatrix, ColorMatrixViewProps } from './types';

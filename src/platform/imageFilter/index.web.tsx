@@ -14,7 +14,10 @@ export function ColorMatrixView({ matrix, children, style }: ColorMatrixViewProp
           <feColorMatrix type="matrix" values={matrix.join(' ')} />
         </filter>
       </svg>
-      <div data-color-matrix={id} style={{ filter: `url(#${id})`, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-color-matrix={id}
+        style={{ filter: `url(#${id})`, display: 'flex', flexDirection: 'column' }}
+      >
         {children}
       </div>
     </View>

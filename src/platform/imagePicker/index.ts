@@ -14,7 +14,12 @@ export type * from './types';
  * and answers once the file is written; it has no folder choice, so `storage.folder` and
  * `waitUntilSaved` need no setting of their own here.
  */
-function nativeOptions({ quality, maxWidth, maxHeight, saveToPhotos }: PickerOptions): CameraOptions {
+function nativeOptions({
+  quality,
+  maxWidth,
+  maxHeight,
+  saveToPhotos,
+}: PickerOptions): CameraOptions {
   return {
     mediaType: 'photo',
     quality: quality as CameraOptions['quality'],
@@ -26,14 +31,18 @@ function nativeOptions({ quality, maxWidth, maxHeight, saveToPhotos }: PickerOpt
 
 function answer(response: ImagePickerResponse): PickerAnswer {
   if (response.didCancel) return { didCancel: true };
-  if (response.errorCode) return { errorCode: response.errorCode, errorMessage: response.errorMessage };
+  if (response.errorCode)
+    return { errorCode: response.errorCode, errorMessage: response.errorMessage };
   return { assets: response.assets ?? [] };
 }
 
 export const imagePicker: ImagePickerLayer = {
   async requestCameraPermission(rationale) {
     if (Platform.OS !== 'android') return true;
-    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+    const result = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.CAMERA,
+      rationale,
+    );
     return result === PermissionsAndroid.RESULTS.GRANTED;
   },
   launchCamera: async options => answer(await launchCamera(nativeOptions(options))),

@@ -31,12 +31,21 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** Scales the picture down to fit the limits; a picture within them is kept as it is. */
-async function toAsset(file: File, { maxWidth, maxHeight, quality }: PickerOptions): Promise<PickedAsset> {
+async function toAsset(
+  file: File,
+  { maxWidth, maxHeight, quality }: PickerOptions,
+): Promise<PickedAsset> {
   const original = URL.createObjectURL(file);
   const img = await loadImage(original);
   const scale = Math.min(1, maxWidth / img.naturalWidth, maxHeight / img.naturalHeight);
   if (scale === 1) {
-    return { fileName: file.name, type: file.type, uri: original, width: img.naturalWidth, height: img.naturalHeight };
+    return {
+      fileName: file.name,
+      type: file.type,
+      uri: original,
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+    };
   }
   const width = Math.round(img.naturalWidth * scale);
   const height = Math.round(img.naturalHeight * scale);
@@ -46,7 +55,9 @@ async function toAsset(file: File, { maxWidth, maxHeight, quality }: PickerOptio
   canvas.getContext('2d')?.drawImage(img, 0, 0, width, height);
   URL.revokeObjectURL(original);
   // Browsers encode PNG, JPEG and WebP; any other type comes back as JPEG.
-  const type = ['image/png', 'image/jpeg', 'image/webp'].includes(file.type) ? file.type : 'image/jpeg';
+  const type = ['image/png', 'image/jpeg', 'image/webp'].includes(file.type)
+    ? file.type
+    : 'image/jpeg';
   const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, type, quality));
   if (!blob) throw new Error('the picture could not be scaled');
   const fileName = type === file.type ? file.name : file.name.replace(/\.[^.]*$/, '') + '.jpg';
