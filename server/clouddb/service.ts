@@ -131,11 +131,11 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
           if (listens.has(listenId)) bad('A listen with this id is open');
           if (listens.size >= MAX_LISTENS_PER_CLIENT) bad('Too many listens');
           const path = message.op === 'listenDoc' ? parseDocPath(message.path).path : '';
-          const spec = message.op === 'listenQuery' ? checkQuery(decodeValue(message.query)) : null;
+          const plan = message.op === 'listenQuery' ? checkQuery(decodeValue(message.query)) : null;
           // Acknowledge first, so the first snapshot always follows the reply.
           send({ type: 'reply', id: listenId, ok: true, result: null });
-          const stop = spec
-            ? store.watchQuery(spec, state =>
+          const stop = plan
+            ? store.watchQuery(plan, state =>
                 send({ type: 'docs', listen: listenId, docs: encodeDocs(state.docs) }),
               )
             : store.watchDoc(path, state =>

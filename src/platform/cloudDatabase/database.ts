@@ -74,23 +74,23 @@ export function startAfter(
 }
 
 export function query(collection: string, ...constraints: QueryConstraint[]): Query {
-  const spec: QuerySpec = { collection: parseCollectionPath(collection), filters: [], orders: [] };
+  const plan: QuerySpec = { collection: parseCollectionPath(collection), filters: [], orders: [] };
   let cursor: Extract<Constraint, { kind: 'startAfter' }> | undefined;
   for (const c of constraints) {
-    if (c.kind === 'where') spec.filters.push({ field: c.field, op: c.op, value: c.value });
-    else if (c.kind === 'orderBy') spec.orders.push({ field: c.field, direction: c.direction });
-    else if (c.kind === 'limit') spec.limit = c.count;
+    if (c.kind === 'where') plan.filters.push({ field: c.field, op: c.op, value: c.value });
+    else if (c.kind === 'orderBy') plan.orders.push({ field: c.field, direction: c.direction });
+    else if (c.kind === 'limit') plan.limit = c.count;
     else cursor = c;
   }
-  if (cursor?.values) spec.startAfter = { values: cursor.values };
+  if (cursor?.values) plan.startAfter = { values: cursor.values };
   else if (cursor?.snapshot) {
     const { snapshot } = cursor;
     if (!snapshot.exists || !snapshot.data) invalid('Cannot page after a missing document');
-    const values = spec.orders.map(o => readField(snapshot.data as never, o.field));
+    const values = plan.orders.map(o => readField(snapshot.data as never, o.field));
     if (values.some(v => v === undefined)) invalid('The cursor document lacks an order field');
-    spec.startAfter = { values: values as Value[], id: snapshot.id };
+    plan.startAfter = { values: values as Value[], id: snapshot.id };
   }
-  return checkQuery(spec);
+  return checkQuery(plan);
 }
 
 const toSnapshot = <T>(state: DocState) =>
@@ -146,8 +146,8 @@ export function bindDatabase(backend: Backend): CloudDatabase {
         const id = await backend.add(c, data);
         return { id, path: `${c}/${id}` };
       }),
-    getDocs: spec =>
-      attempt(async () => toQuerySnapshot(spec.collection, await backend.query(spec), [])),
+    getDocs: plan =>
+      attempt(async () => toQuerySnapshot(plan.collection, await backend.query(plan), [])),
     onDocSnapshot(path, onNext, onError) {
       let active = true;
       const stop = backend.watchDoc(
@@ -160,14 +160,14 @@ export function bindDatabase(backend: Backend): CloudDatabase {
         stop();
       };
     },
-    onQuerySnapshot(spec, onNext, onError) {
+    onQuerySnapshot(plan, onNext, onError) {
       let active = true;
       let previous: StoredDoc[] | undefined;
       const stop = backend.watchQuery(
-        spec,
+        plan,
         docs => {
           if (!active) return;
-          const snapshot = toQuerySnapshot<never>(spec.collection, docs, previous ?? []);
+          const snapshot = toQuerySnapshot<never>(plan.collection, docs, previous ?? []);
           // A repeat of the same result (as after a reconnect) is no news.
           const first = previous === undefined;
           previous = docs;

@@ -81,18 +81,18 @@ const backend: Backend = {
     check('add', collection);
     return store.add(collection, data);
   },
-  async query(spec) {
+  async query(plan) {
     await tick();
-    check('query', spec.collection);
-    return store.query(spec);
+    check('query', plan.collection);
+    return store.query(plan);
   },
   watchDoc(path, emit, fail) {
     const p = parseDocPath(path).path;
     return live(() => e => store.watchDoc(p, e), p, emit, fail);
   },
-  watchQuery(spec, emit, fail) {
-    const c = parseCollectionPath(spec.collection);
-    return live(() => e => store.watchQuery(spec, s => e(s.docs)), c, emit, fail);
+  watchQuery(plan, emit, fail) {
+    const c = parseCollectionPath(plan.collection);
+    return live(() => e => store.watchQuery(plan, s => e(s.docs)), c, emit, fail);
   },
 };
 

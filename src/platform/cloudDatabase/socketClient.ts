@@ -221,16 +221,16 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
           data: encodeData(data),
         }),
       ),
-    query: async spec => decodeDocs(await request({ op: 'query', query: encodeValue(spec) })),
+    query: async plan => decodeDocs(await request({ op: 'query', query: encodeValue(plan) })),
     watchDoc: (path, emit, fail) =>
       listen(
         { op: 'listenDoc', path: parseDocPath(path).path },
         reply => reply.type === 'doc' && emit(decodeDoc(reply)),
         fail,
       ),
-    watchQuery: (spec, emit, fail) =>
+    watchQuery: (plan, emit, fail) =>
       listen(
-        { op: 'listenQuery', query: encodeValue(spec) },
+        { op: 'listenQuery', query: encodeValue(plan) },
         reply => reply.type === 'docs' && emit(decodeDocs(reply.docs)),
         fail,
       ),

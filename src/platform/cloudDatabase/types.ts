@@ -94,7 +94,7 @@ export interface Backend {
   update(path: string, changes: object): Promise<void>;
   delete(path: string): Promise<void>;
   add(collection: string, data: object): Promise<string>;
-  query(spec: QuerySpec): Promise<StoredDoc[]>;
+  query(plan: QuerySpec): Promise<StoredDoc[]>;
   watchDoc(path: string, emit: (state: DocState) => void, fail: ErrorListener): Unwatch;
-  watchQuery(spec: QuerySpec, emit: (docs: StoredDoc[]) => void, fail: ErrorListener): Unwatch;
+  watchQuery(plan: QuerySpec, emit: (docs: StoredDoc[]) => void, fail: ErrorListener): Unwatch;
 }

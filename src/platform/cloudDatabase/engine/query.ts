@@ -70,12 +70,12 @@ export function checkQuery(raw: unknown): QuerySpec {
       invalid(`Unsupported direction: ${String(direction)}`);
     return { field: field as string, direction };
   });
-  const spec: QuerySpec = { collection, filters, orders };
+  const plan: QuerySpec = { collection, filters, orders };
   if (q.limit !== undefined && q.limit !== null) {
     if (!Number.isInteger(q.limit) || (q.limit as number) < 1 || (q.limit as number) > MAX_LIMIT) {
       invalid('A limit must be a whole number from 1');
     }
-    spec.limit = q.limit as number;
+    plan.limit = q.limit as number;
   }
   if (q.startAfter !== undefined && q.startAfter !== null) {
     const c = q.startAfter as Record<string, unknown>;
@@ -84,12 +84,12 @@ export function checkQuery(raw: unknown): QuerySpec {
       invalid('A cursor needs one value per order field, at most');
     }
     if (c.id !== undefined && typeof c.id !== 'string') invalid('A cursor id must be a text');
-    spec.startAfter = {
+    plan.startAfter = {
       values: c.values.map(v => checkValue(v, false) as Value),
       ...(c.id !== undefined ? { id: c.id as string } : {}),
     };
   }
-  return spec;
+  return plan;
 }
 
 export function readField(data: DocumentData, field: string): Value | undefined {
@@ -136,17 +136,17 @@ function isAfterCursor(orders: Order[], doc: StoredDoc, cursor: Cursor): boolean
 }
 
 /** The documents of the collection that the query yields, in its order. */
-export function runQuery(docs: Iterable<StoredDoc>, spec: QuerySpec): StoredDoc[] {
+export function runQuery(docs: Iterable<StoredDoc>, plan: QuerySpec): StoredDoc[] {
   let result = [...docs].filter(
     doc =>
-      spec.filters.every(f => matches(doc, f)) &&
+      plan.filters.every(f => matches(doc, f)) &&
       // A document without an order field is not in an ordered result.
-      spec.orders.every(o => readField(doc.data, o.field) !== undefined),
+      plan.orders.every(o => readField(doc.data, o.field) !== undefined),
   );
-  result.sort((a, b) => compareDocs(spec.orders, a, b));
-  const cursor = spec.startAfter;
-  if (cursor) result = result.filter(doc => isAfterCursor(spec.orders, doc, cursor));
-  return spec.limit !== undefined ? result.slice(0, spec.limit) : result;
+  result.sort((a, b) => compareDocs(plan.orders, a, b));
+  const cursor = plan.startAfter;
+  if (cursor) result = result.filter(doc => isAfterCursor(plan.orders, doc, cursor));
+  return plan.limit !== undefined ? result.slice(0, plan.limit) : result;
 }
 
 /** Removed documents first (in their old order), then added and modified in the new order. */

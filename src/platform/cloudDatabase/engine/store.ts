@@ -79,7 +79,7 @@ interface DocWatch {
 
 interface QueryWatch {
   kind: 'query';
-  spec: QuerySpec;
+  plan: QuerySpec;
   last: StoredDoc[];
   emit: (state: QueryState) => void;
 }
@@ -171,8 +171,8 @@ export class MemoryStore {
     return id;
   }
 
-  query(spec: QuerySpec): StoredDoc[] {
-    return runQuery(this.listOf(spec.collection), spec).map(copyDoc);
+  query(plan: QuerySpec): StoredDoc[] {
+    return runQuery(this.listOf(plan.collection), plan).map(copyDoc);
   }
 
   /** Calls `emit` now with the document, and again whenever it changes. */
@@ -192,9 +192,9 @@ export class MemoryStore {
   }
 
   /** Calls `emit` now with every result as added, then with each change of the result. */
-  watchQuery(spec: QuerySpec, emit: (state: QueryState) => void): Unwatch {
-    const docs = runQuery(this.listOf(spec.collection), spec);
-    const watch: QueryWatch = { kind: 'query', spec, last: docs, emit };
+  watchQuery(plan: QuerySpec, emit: (state: QueryState) => void): Unwatch {
+    const docs = runQuery(this.listOf(plan.collection), plan);
+    const watch: QueryWatch = { kind: 'query', plan, last: docs, emit };
     this.watches.add(watch);
     emit({ docs: docs.map(copyDoc), changes: diffResults([], docs).map(copyChange) });
     return () => void this.watches.delete(watch);
@@ -252,8 +252,8 @@ export class MemoryStore {
           data: data && cloneValue(data),
         });
       } else {
-        if (watch.spec.collection !== collection) continue;
-        const docs = runQuery(this.listOf(collection), watch.spec);
+        if (watch.plan.collection !== collection) continue;
+        const docs = runQuery(this.listOf(collection), watch.plan);
         const changes = diffResults(watch.last, docs);
         watch.last = docs;
         if (changes.length > 0)
