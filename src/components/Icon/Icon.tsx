@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import {
   Text,
   type ColorValue,
@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { fontFamilyOf } from './fontFamily';
+import { glyphsReady, subscribeGlyphs } from './glyphData';
 import { resolveGlyph } from './iconFaces';
 
 export interface IconProps {
@@ -35,6 +36,8 @@ export function Icon({
   onPress,
   testID,
 }: IconProps) {
+  // Redrawn once the glyph maps are there (at once on phones).
+  const ready = useSyncExternalStore(subscribeGlyphs, glyphsReady);
   const { face, char } = resolveGlyph(type, name);
   return (
     <Text
@@ -50,7 +53,7 @@ export function Icon({
         { fontFamily: fontFamilyOf(face), fontWeight: 'normal', fontStyle: 'normal' },
       ]}
     >
-      {char ?? '?'}
+      {char ?? (ready ? '?' : '')}
     </Text>
   );
 }

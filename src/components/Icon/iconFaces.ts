@@ -1,53 +1,46 @@
-import antDesign from '@react-native-vector-icons/ant-design/glyphmaps/AntDesign.json';
-import entypo from '@react-native-vector-icons/entypo/glyphmaps/Entypo.json';
-import evilIcons from '@react-native-vector-icons/evil-icons/glyphmaps/EvilIcons.json';
-import feather from '@react-native-vector-icons/feather/glyphmaps/Feather.json';
-import fontAwesome from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
-import fa5Regular from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_regular.json';
-import fa5Solid from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_solid.json';
-import fa5Brand from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_brand.json';
-import fontisto from '@react-native-vector-icons/fontisto/glyphmaps/Fontisto.json';
-import ionicons from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import materialCommunity from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
-import materialIcons from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { glyphData, glyphsReady } from './glyphData';
+import type { GlyphMapName } from './glyphMaps';
 
 type GlyphMap = Readonly<Record<string, number>>;
 
 /** One icon font: its glyph map and the two names a phone knows the font file by. */
 export interface IconFace {
-  glyphs: GlyphMap;
+  /** Empty until the glyph maps are loaded (see glyphData). */
+  readonly glyphs: GlyphMap;
   /** The font's PostScript name: the family name on iOS and in the web build's font faces. */
   postScriptName: string;
   /** The font file's name without `.ttf`: the family name on Android. */
   fileName: string;
 }
 
-const face = (glyphs: GlyphMap, postScriptName: string, fileName = postScriptName): IconFace => ({
-  glyphs,
+const face = (map: GlyphMapName, postScriptName: string, fileName = postScriptName): IconFace => ({
+  get glyphs() {
+    return glyphData[map] ?? {};
+  },
   postScriptName,
   fileName,
 });
 
 const fa5Faces = [
-  face(fa5Regular, 'FontAwesome5Free-Regular', 'FontAwesome5_Regular'),
-  face(fa5Solid, 'FontAwesome5Free-Solid', 'FontAwesome5_Solid'),
-  face(fa5Brand, 'FontAwesome5Brands-Regular', 'FontAwesome5_Brands'),
+  face('fa5Regular', 'FontAwesome5Free-Regular', 'FontAwesome5_Regular'),
+  face('fa5Solid', 'FontAwesome5Free-Solid', 'FontAwesome5_Solid'),
+  face('fa5Brand', 'FontAwesome5Brands-Regular', 'FontAwesome5_Brands'),
 ];
 
 /** Icon family name → the faces that may hold a glyph, tried in order. */
 export const iconFamilies = {
-  AntDesign: [face(antDesign, 'AntDesign')],
-  Entypo: [face(entypo, 'Entypo')],
-  EvilIcons: [face(evilIcons, 'EvilIcons')],
-  Feather: [face(feather, 'Feather')],
-  FontAwesome: [face(fontAwesome, 'FontAwesome')],
+  AntDesign: [face('antDesign', 'AntDesign')],
+  Entypo: [face('entypo', 'Entypo')],
+  EvilIcons: [face('evilIcons', 'EvilIcons')],
+  Feather: [face('feather', 'Feather')],
+  FontAwesome: [face('fontAwesome', 'FontAwesome')],
   // Outline first, as FontAwesome5 draws without a chosen style; glyphs only drawn filled or as
   // brand marks come from those faces.
   FontAwesome5: fa5Faces,
-  Fontisto: [face(fontisto, 'fontisto', 'Fontisto')],
-  Ionicons: [face(ionicons, 'Ionicons')],
-  MaterialCommunityIcons: [face(materialCommunity, 'MaterialDesignIcons')],
-  MaterialIcons: [face(materialIcons, 'MaterialIcons-Regular', 'MaterialIcons')],
+  Fontisto: [face('fontisto', 'fontisto', 'Fontisto')],
+  Ionicons: [face('ionicons', 'Ionicons')],
+  MaterialCommunityIcons: [face('materialCommunity', 'MaterialDesignIcons')],
+  MaterialIcons: [face('materialIcons', 'MaterialIcons-Regular', 'MaterialIcons')],
 } satisfies Record<string, IconFace[]>;
 
 export type IconFamily = keyof typeof iconFamilies;
@@ -63,11 +56,12 @@ const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(m
  */
 let antDesignByCompactName: Map<string, string> | undefined;
 function antDesignAlias(name: string): string | undefined {
-  if (!antDesignByCompactName) {
+  if (!antDesignByCompactName && glyphsReady()) {
     antDesignByCompactName = new Map(
-      Object.keys(antDesign).map(key => [key.replace(/-/g, ''), key]),
+      Object.keys(glyphData.antDesign).map(key => [key.replace(/-/g, ''), key]),
     );
   }
+  if (!antDesignByCompactName) return undefined;
   return antDesignByCompactName.get(name.replace(/-/g, ''));
 }
 
