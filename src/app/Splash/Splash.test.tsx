@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { navigate } from '@/app/navigation/navigationService';
+import { navigate, navigationRef } from '@/app/navigation/navigationService';
 import { appConfig } from '@/config/appConfig';
 import { json } from '@/platform/http/fake';
 import { appLock, changeThemeData, saveUserData, store } from '@/store';
@@ -101,6 +101,8 @@ describe('Splash, logged in', () => {
     await advance(2000);
     expect(currentChain()).toEqual(['AppStack', 'ChatRoomScreen']);
     expect(currentParams()).toEqual({ groupId: 'G9' });
+    // The chat room took the splash's place: back can never land on a finished splash.
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['AppStack']);
   });
 
   it('a notification flag with nothing waiting does not keep the splash up', async () => {

@@ -72,7 +72,7 @@ describe('links while the app runs', () => {
     expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
   });
 
-  it('a tag link starts a new splash even with an old one beneath the tabs', async () => {
+  it('a tag link over a notification chat room starts a new splash that replaces itself', async () => {
     store.dispatch(saveUserData({ userData: { id: 1 } } as never));
     appConfig.NotifcationNavigate = true;
     navigate(
@@ -82,14 +82,11 @@ describe('links while the app runs', () => {
     );
     await renderApp();
     await advance(2000);
-    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['Splash', 'AppStack']);
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['AppStack']);
     await open('quorvel://app/QV0003');
-    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
-      'Splash',
-      'AppStack',
-      'Splash',
-    ]);
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['AppStack', 'Splash']);
     await advance(2000);
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['AppStack', 'AppStack']);
     expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
     expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
   });

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
 /** The root navigation container's ref, for code that runs outside screens. */
@@ -11,6 +11,22 @@ let navigationReady = false;
 
 function go(request: Request) {
   (navigationRef.navigate as (name: string, params?: object) => void)(request.name, request.params);
+}
+
+/**
+ * A replayed request for a root route takes the place of the splash that released it: the
+ * splash always leaves by replacing itself, so back never returns to a splash whose work
+ * is done.
+ */
+function replay(request: Request) {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const top = root?.routes[root.index];
+  if (root && top?.name === 'Splash' && root.routeNames.includes(request.name as never)) {
+    navigationRef.dispatch({
+      ...StackActions.replace(request.name, request.params),
+      target: root.key,
+    });
+  } else go(request);
 }
 
 /**
@@ -35,7 +51,7 @@ export function setNavigationReady(): void {
 function processNavigationQueue() {
   if (!navigationReady) return;
   const pending = navigationQueue.splice(0);
-  for (const request of pending) go(request);
+  for (const request of pending) replay(request);
 }
 
 /** Whether a navigation asked for by a notification is still waiting for the start-up. */
