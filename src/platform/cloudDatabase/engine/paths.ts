@@ -13,6 +13,18 @@ const COLLECTION_SHAPES: ReadonlyArray<ReadonlyArray<string | null>> = [
 
 const MAX_SEGMENT = 500;
 
+/** Names that reach an object's prototype in JavaScript; never a key, id or path segment. */
+const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+export function isPrototypeKey(name: string): boolean {
+  return PROTOTYPE_KEYS.has(name);
+}
+
+/** Refuses a name that would reach an object's prototype. */
+export function checkKey(name: string): void {
+  if (isPrototypeKey(name)) invalid(`Reserved name not allowed: ${name}`);
+}
+
 function checkSegment(segment: string): void {
   if (segment === '') invalid('Path segments cannot be empty');
   if (segment === '.' || segment === '..') invalid('Path segments cannot be "." or ".."');
@@ -21,6 +33,7 @@ function checkSegment(segment: string): void {
   if (/[\u0000-\u001f\u007f]/.test(segment))
     invalid('Path segments cannot hold control characters');
   if (/^__.*__$/.test(segment)) invalid('Path segments of the form __name__ are reserved');
+  checkKey(segment);
 }
 
 function segmentsOf(path: unknown): string[] {
@@ -95,6 +108,7 @@ export function parseFieldPath(path: unknown): string[] {
       i = end === -1 ? path.length : end;
     }
     if (segment === '') invalid(`Empty segment in field path: ${path}`);
+    checkKey(segment);
     segments.push(segment);
     i++; // past the dot (or the end)
   }

@@ -8,6 +8,7 @@ import { diffResults, runQuery, type DocChange, type QuerySpec, type StoredDoc }
 import {
   checkDocumentData,
   cloneValue,
+  emptyMap,
   FieldSentinel,
   isPlainMap,
   valuesEqual,
@@ -30,6 +31,9 @@ export interface QueryState {
 }
 
 export type Unwatch = () => void;
+
+/** Field paths one update may name. */
+export const MAX_UPDATE_FIELDS = 1000;
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -57,7 +61,8 @@ function applySentinel(sentinel: FieldSentinel, current: Value | undefined): Val
 function resolve(value: WriteValue, current: Value | undefined, merge: boolean): Value | undefined {
   if (value instanceof FieldSentinel) return applySentinel(value, current);
   if (isPlainMap(value)) {
-    const base: DocumentData = merge && isPlainMap(current) ? { ...(current as DocumentData) } : {};
+    const base = emptyMap();
+    if (merge && isPlainMap(current)) Object.assign(base, current);
     for (const [key, item] of Object.entries(value as WriteMap)) {
       if (item === undefined) continue;
       const next = resolve(item, base[key], merge);
@@ -124,24 +129,18 @@ export class MemoryStore {
     const docs = this.docsOf(p.collection);
     const current = docs.get(p.id);
     if (!current) throw new CloudDatabaseError('not-found', `No document to update: ${p.path}`);
-    const paths = Object.keys(checked).map(key => ({ key, segments: parseFieldPath(key) }));
-    for (const a of paths) {
-      for (const b of paths) {
-        if (
-          a !== b &&
-          a.segments.length < b.segments.length &&
-          a.segments.every((s, i) => s === b.segments[i])
-        ) {
-          invalid(`Field paths overlap: ${a.key} and ${b.key}`);
-        }
-      }
+    const keys = Object.keys(checked);
+    if (keys.length > MAX_UPDATE_FIELDS) {
+      invalid(`An update names at most ${MAX_UPDATE_FIELDS} fields`);
     }
-    const next = cloneValue(current);
+    const paths = keys.map(key => ({ key, segments: parseFieldPath(key) }));
+    checkNoOverlap(paths);
+    const next = cloneValue(current, true);
     for (const { key, segments } of paths) {
       let parent: DocumentData = next;
       for (const segment of segments.slice(0, -1)) {
         const child = parent[segment];
-        if (!isPlainMap(child)) parent[segment] = {};
+        if (!isPlainMap(child)) parent[segment] = emptyMap();
         parent = parent[segment] as DocumentData;
       }
       const leaf = segments[segments.length - 1];
@@ -261,6 +260,29 @@ export class MemoryStore {
       }
     }
   }
+}
+
+/**
+ * Refuses an update in which one field path lies inside another ("a" and "a.b"). In the
+ * paths sorted segment by segment, a path's extensions follow it directly, so comparing
+ * neighbours is enough.
+ */
+function checkNoOverlap(paths: Array<{ key: string; segments: string[] }>): void {
+  const sorted = [...paths].sort((a, b) => compareSegments(a.segments, b.segments));
+  for (let i = 1; i < sorted.length; i++) {
+    const a = sorted[i - 1];
+    const b = sorted[i];
+    if (a.segments.length < b.segments.length && a.segments.every((s, j) => s === b.segments[j])) {
+      invalid(`Field paths overlap: ${a.key} and ${b.key}`);
+    }
+  }
+}
+
+function compareSegments(a: string[], b: string[]): number {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    if (a[i] !== b[i]) return a[i] < b[i] ? -1 : 1;
+  }
+  return a.length - b.length;
 }
 
 function hasDelete(value: WriteValue): boolean {

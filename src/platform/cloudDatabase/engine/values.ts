@@ -4,6 +4,7 @@
  * kinds: null < booleans < numbers < timestamps < texts < lists < maps.
  */
 import { invalid } from './errors';
+import { checkKey } from './paths';
 
 export class Timestamp {
   constructor(
@@ -85,6 +86,13 @@ export interface WriteMap {
 }
 
 const MAX_DEPTH = 20;
+/** Fields (map entries at any depth) one document or write may hold. */
+export const MAX_DOC_FIELDS = 20000;
+
+/** A map without a prototype: what the store keeps documents and their nested maps in. */
+export function emptyMap(): ValueMap {
+  return Object.create(null) as ValueMap;
+}
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -97,7 +105,12 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
  * left out (the app builds records from optional fields); anything else that is not a field
  * value is refused.
  */
-export function checkValue(value: unknown, sentinels: boolean, depth = 0): WriteValue {
+export function checkValue(
+  value: unknown,
+  sentinels: boolean,
+  depth = 0,
+  budget = { fields: MAX_DOC_FIELDS },
+): WriteValue {
   if (depth > MAX_DEPTH) invalid('Value nested too deeply');
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
@@ -110,22 +123,23 @@ export function checkValue(value: unknown, sentinels: boolean, depth = 0): Write
     if (!Array.isArray(value.elements)) invalid('Bad field change marker');
     return new FieldSentinel(
       value.kind,
-      value.elements.map(e => checkValue(e, false, depth + 1) as Value),
+      value.elements.map(e => checkValue(e, false, depth + 1, budget) as Value),
     );
   }
   if (Array.isArray(value)) {
     return value.map(item => {
       if (item === undefined) invalid('Lists cannot hold undefined');
-      return checkValue(item, false, depth + 1) as Value;
+      return checkValue(item, false, depth + 1, budget) as Value;
     });
   }
   if (isPlainMap(value)) {
-    const out: WriteMap = {};
+    const out = emptyMap() as WriteMap;
     for (const [key, item] of Object.entries(value)) {
       if (key === '') invalid('Field names cannot be empty');
-      if (key === '__proto__') invalid('Field name not allowed: __proto__');
+      checkKey(key);
+      if (--budget.fields < 0) invalid(`A document holds at most ${MAX_DOC_FIELDS} fields`);
       if (item === undefined) continue;
-      out[key] = checkValue(item, sentinels, depth + 1);
+      out[key] = checkValue(item, sentinels, depth + 1, budget);
     }
     return out;
   }
@@ -137,11 +151,12 @@ export function checkDocumentData(data: unknown, sentinels: boolean): WriteMap {
   return checkValue(data, sentinels) as WriteMap;
 }
 
-export function cloneValue<T extends Value>(value: T): T {
-  if (Array.isArray(value)) return value.map(cloneValue) as T;
+/** A deep copy; `stored` makes its maps prototype-free, as the store keeps them. */
+export function cloneValue<T extends Value>(value: T, stored = false): T {
+  if (Array.isArray(value)) return value.map(v => cloneValue(v, stored)) as T;
   if (value !== null && typeof value === 'object' && !(value instanceof Timestamp)) {
-    const out: ValueMap = {};
-    for (const [k, v] of Object.entries(value)) out[k] = cloneValue(v);
+    const out: ValueMap = stored ? emptyMap() : {};
+    for (const [k, v] of Object.entries(value)) out[k] = cloneValue(v, stored);
     return out as T;
   }
   return value;

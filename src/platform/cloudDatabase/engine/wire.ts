@@ -5,6 +5,7 @@
  * and a map whose keys start with "$" is wrapped as {"$map":{...}}.
  */
 import { invalid, type CloudDbErrorCode } from './errors';
+import { checkKey } from './paths';
 import type { QuerySpec, StoredDoc } from './query';
 import { FieldSentinel, isPlainMap, Timestamp, type DocumentData } from './values';
 
@@ -83,9 +84,9 @@ export function decodeValue(value: unknown, depth = 0): unknown {
 }
 
 function decodeMap(map: Record<string, unknown>, depth: number): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  const out = Object.create(null) as Record<string, unknown>;
   for (const [k, v] of Object.entries(map)) {
-    if (k === '__proto__') invalid('Field name not allowed: __proto__');
+    checkKey(k);
     out[k] = decodeValue(v, depth + 1);
   }
   return out;
