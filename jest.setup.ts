@@ -34,6 +34,11 @@ jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSyst
 jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/fake'));
+jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/viewCapture/fake'));
+jest.mock('@/platform/documentPicker', () =>
+  jest.requireActual('@/platform/documentPicker/fake'),
+);
+jest.mock('@/platform/circleMask', () => jest.requireActual('@/platform/circleMask/fake'));
 
 jest.mock(
   'react-native-safe-area-context',

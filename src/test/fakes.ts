@@ -25,6 +25,9 @@ import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { fakeRandom } from '@/platform/random/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeAppExit } from '@/platform/appExit/fake';
+import { fakeViewCapture } from '@/platform/viewCapture/fake';
+import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
+import { fakeCircleMask } from '@/platform/circleMask/fake';
 
 export {
   fakeStorage,
@@ -53,6 +56,9 @@ export {
   fakeRandom,
   fakePermissions,
   fakeAppExit,
+  fakeViewCapture,
+  fakeDocumentPicker,
+  fakeCircleMask,
 };
 
 const all = [
@@ -82,6 +88,9 @@ const all = [
   fakeRandom,
   fakePermissions,
   fakeAppExit,
+  fakeViewCapture,
+  fakeDocumentPicker,
+  fakeCircleMask,
 ];
 
 export function resetPlatformFakes() {

@@ -1,0 +1,27 @@
+import type { DocumentPickerLayer, PickedDocument } from './types';
+
+export type * from './types';
+
+let next: PickedDocument[] | Error = [];
+let picks = 0;
+
+export const fakeDocumentPicker = {
+  /** How many times the picker was opened. */
+  picks: () => picks,
+  /** The next picks answer this (an Error makes them reject; [] is a cancelled pick). */
+  answerWith(answer: PickedDocument[] | Error) {
+    next = answer;
+  },
+  reset() {
+    next = [];
+    picks = 0;
+  },
+};
+
+export const documentPicker: DocumentPickerLayer = {
+  async pickPdf() {
+    picks += 1;
+    if (next instanceof Error) throw next;
+    return next.map(file => ({ ...file }));
+  },
+};

@@ -1,0 +1,31 @@
+import type { DocumentPickerLayer } from './types';
+
+export type * from './types';
+
+/** A hidden file chooser limited to PDF files; cancelling it yields no file. */
+function chooseFile(): Promise<File | null> {
+  return new Promise(resolve => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'application/pdf,.pdf';
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const documentPicker: DocumentPickerLayer = {
+  async pickPdf() {
+    const file = await chooseFile();
+    if (!file) return [];
+    return [
+      { name: file.name, type: file.type || 'application/pdf', uri: URL.createObjectURL(file) },
+    ];
+  },
+};
