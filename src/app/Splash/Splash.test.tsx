@@ -2,7 +2,15 @@ import { act } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/app/navigation/navigationService';
 import { appConfig } from '@/config/appConfig';
 import { json } from '@/platform/http/fake';
-import { appLock, changeThemeData, saveUserData, store } from '@/store';
+import {
+  appLock,
+  changeActiveProfile,
+  changeThemeData,
+  saveUserData,
+  saveUserMediaInfo,
+  saveUserMultiProfile,
+  store,
+} from '@/store';
 import { paletteOf } from '@/theme';
 import {
   fakeConnectivity,
@@ -69,10 +77,52 @@ describe('Splash, logged in', () => {
     expect(fakeCrashReporter.logs).toContain('App mounted.');
   });
 
-  it('stamps the push token expiry 59 s ahead', async () => {
-    const now = Date.now();
+  it('stamps the push token expiry exactly 59 s after the start', async () => {
+    jest.setSystemTime(1_700_000_000_000);
     await renderApp();
-    expect(Number(fakeStorage.data.get('tokenExpiryTime'))).toBeGreaterThanOrEqual(now + 59000);
+    expect(fakeStorage.data.get('tokenExpiryTime')).toBe('1700000059000');
+  });
+
+  it.each([
+    ['personalData', 'Personal'],
+    ['businessData', 'Business'],
+    ['otherData', 'Other'],
+  ] as const)('asks for the links of the active kind %s as type %s', async (slot, type) => {
+    store.dispatch(changeActiveProfile(slot));
+    await renderApp();
+    await advance(2000);
+    const linkLoad = fakeHttp.calls.find(c => c.url.endsWith('/getProfileInfo'));
+    expect(linkLoad?.body).toEqual({ parts: [['type', type]] });
+  });
+
+  describe('a start-up load whose answer has not the expected shape keeps the store', () => {
+    const held = (load: string) => {
+      const { mediaInfo, personalData, businessData, otherData } = store.getState().user;
+      return load === 'links' ? mediaInfo : { personalData, businessData, otherData };
+    };
+    beforeEach(() => {
+      store.dispatch(saveUserMediaInfo([{ id: 5, name: 'Email', value: 'a@b.test' } as never]));
+      store.dispatch(
+        saveUserMultiProfile({ personal: { id: 7, first_name: 'Ann' }, business: { id: 8 } }),
+      );
+    });
+
+    it.each([
+      ['links', '/getProfileInfo', { data: { mediaName: undefined } }],
+      ['links', '/getProfileInfo', { data: { mediaName: null } }],
+      ['links', '/getProfileInfo', { data: { mediaName: 'x' } }],
+      ['links', '/getProfileInfo', { data: { mediaName: { id: 1 } } }],
+      ['profile set', '/auth/getusertype_list', { data: { personal: 'x' } }],
+      ['profile set', '/auth/getusertype_list', { data: { business: 3, other: [] } }],
+      ['profile set', '/auth/getusertype_list', { data: 'Something went wrong' }],
+    ])('%s from %s answered %j', async (load, path, answer) => {
+      fakeHttp.on('POST', path, json(200, answer));
+      const before = held(load);
+      await renderApp();
+      await advance(2000);
+      expect(fakeHttp.calls.map(c => c.url)).toContainEqual(expect.stringContaining(path));
+      expect(held(load)).toEqual(before);
+    });
   });
 
   it('carries the tag number of a starting tag link to the Profile tab', async () => {

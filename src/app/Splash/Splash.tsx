@@ -117,7 +117,11 @@ export default function Splash({ navigation, route }: Props) {
           '/getProfileInfo',
           form,
           'POST',
-          answer => store.dispatch(saveUserMediaInfo(answer.data.mediaName)),
+          answer => {
+            // A list of links or nothing: any other answer keeps the links the store holds.
+            const links: unknown = answer.data.mediaName;
+            if (Array.isArray(links)) store.dispatch(saveUserMediaInfo(links));
+          },
           failure => console.debug('Link list not loaded', failure),
           true,
         );

@@ -245,14 +245,19 @@ describe('storing the profile set', () => {
     expect(next.personalData.id).toBe(7);
   });
 
-  it.each([null, undefined, [], 'Something went wrong'])(
-    'keeps the stored kinds when the answer holds no set (%j)',
-    payload => {
-      const start = loggedInState();
-      const next = reduce(start, saveUserMultiProfile(payload as ProfileSet));
-      expect(next).toBe(start);
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    [],
+    'Something went wrong',
+    { personal: 'x' },
+    { personal: { id: 7 }, business: 3 },
+    { other: [] },
+  ])('keeps the stored kinds when the answer holds no set (%j)', payload => {
+    const start = loggedInState();
+    const next = reduce(start, saveUserMultiProfile(payload as ProfileSet));
+    expect(next).toBe(start);
+  });
 });
 
 describe('saving pictures and texts of a profile step', () => {
@@ -386,6 +391,13 @@ describe('single-member edits', () => {
     const start = loggedInState();
     expect(reduce(start, action)).toEqual({ ...start, ...expected });
   });
+  it.each([undefined, null, 'x', { id: 1 }])(
+    'keeps the links on a payload that is no list (%j)',
+    payload => {
+      const start = loggedInState();
+      expect(reduce(start, saveUserMediaInfo(payload as never))).toBe(start);
+    },
+  );
 
   it('answers an action of another slice with the same state', () => {
     const start = loggedInState();

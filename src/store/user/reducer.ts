@@ -75,10 +75,18 @@ function fromServer(record: unknown): ProfileRecord {
   return { ...record, ...storeNames(record as ProfileRecord) };
 }
 
+const PROFILE_KINDS = ['personal', 'business', 'other'] as const;
+
+/** A set whose kinds are each a record, null or absent; anything else is no answer. */
+function isProfileSet(set: unknown): set is ProfileSet {
+  if (!isRecord(set)) return false;
+  return PROFILE_KINDS.every(kind => set[kind] == null || isRecord(set[kind]));
+}
+
 function saveMultiProfile(state: UserState, set: ProfileSet | null | undefined): UserState {
   // A failed or empty answer carries no profile set; wiping the three kinds on it would make
   // existing profiles look as if they had never been created.
-  if (!isRecord(set)) return state;
+  if (!isProfileSet(set)) return state;
   return {
     ...state,
     personalData: fromServer(set.personal),
@@ -97,10 +105,16 @@ function saveImages(userData: ProfileRecord, p: UserImagesPayload): ProfileRecor
     banner_image_filter: p.bannerFilter,
     BannerType: p.BannerType,
     BannerColor: p.BannerColor,
-    bio: isFilled(p.bio) ? p.bio : userData.bio,
-    job: isFilled(p.job) ? p.job : userData.job,
-    CompanyName: isFilled(p.CompanyName) ? p.CompanyName : userData.CompanyName,
+    bio: savedText(p, p.bio, userData.bio),
+    job: savedText(p, p.job, userData.job),
+    CompanyName: savedText(p, p.CompanyName, userData.CompanyName),
   };
+}
+
+/** A text of the payload, or the stored one when it is empty (unless the texts are as saved). */
+function savedText(p: UserImagesPayload, given: string | undefined, stored: string | undefined) {
+  if (p.textsAsSaved && typeof given === 'string') return given;
+  return isFilled(given) ? given : stored;
 }
 
 function reorderMedia(current: MediaField[], ordered: MediaField[]): MediaField[] {
@@ -125,6 +139,8 @@ export function userReducer(
     case SAVE_USER:
       return saveUser(state, action.payload ?? {});
     case SAVE_MEDIA_INFO:
+      // Only a list replaces the links; a malformed payload keeps them.
+      if (!Array.isArray(action.payload)) return state;
       return { ...state, mediaInfo: action.payload };
     case UPDATE_MEDIA_FIELD: {
       const { mediaIndex, text } = action.payload;
