@@ -16,6 +16,8 @@ module.exports = api => {
       ],
       // Phone bundles get the deployment settings baked in at build time; Jest reads them live.
       ...(test ? [] : [['transform-inline-environment-variables', { include: APP_SETTINGS }]]),
+      // Reanimated 4's worklets: this plugin must stay last.
+      'react-native-worklets/plugin',
     ],
   };
 };

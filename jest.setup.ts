@@ -35,15 +35,16 @@ jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/fake'
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/fake'));
 jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/viewCapture/fake'));
-jest.mock('@/platform/documentPicker', () =>
-  jest.requireActual('@/platform/documentPicker/fake'),
-);
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/fake'));
 jest.mock('@/platform/circleMask', () => jest.requireActual('@/platform/circleMask/fake'));
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Reanimated 4 under Jest (its worklets resolve to their web build, see jest.resolver.js).
+require('react-native-reanimated').setUpTests();
 
 afterEach(() => {
   resetPlatformFakes();

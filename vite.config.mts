@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { transformAsync } from '@babel/core';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,12 +8,13 @@ import { loadSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 /**
- * The app's page; the benchmark adds its floor page, and the browser tests add their probe
- * pages (web/e2e/*.html), which never ship in the app's own build.
+ * The app's page; the browser tests add their probe pages (web/e2e/*.html), which never ship
+ * in the app's own build. The benchmark builds its floor page on its own (QUORVEL_FLOOR_ONLY),
+ * so the floor shares no chunk with the app.
  */
 function inputs(): Record<string, string> {
+  if (process.env.QUORVEL_FLOOR_ONLY) return { floor: here('./web/floor.html') };
   const pages: Record<string, string> = { main: here('./web/index.html') };
-  if (process.env.QUORVEL_WITH_FLOOR) pages.floor = here('./web/floor.html');
   if (process.env.QUORVEL_E2E_PAGES) {
     for (const file of readdirSync(here('./web/e2e'))) {
       if (file.endsWith('.html'))
@@ -20,6 +22,87 @@ function inputs(): Record<string, string> {
     }
   }
   return pages;
+}
+
+/**
+ * Reanimated on the web: hooks such as useAnimatedStyle learn which shared values they read
+ * from the worklets Babel plugin (Metro and Jest run it through babel.config.js). Here only
+ * that plugin runs, on the app's files and on the libraries that call those hooks.
+ */
+const WORKLET_HINT =
+  /['"]worklet['"]|useAnimatedStyle|useAnimatedProps|useDerivedValue|useAnimatedReaction|useAnimatedScrollHandler|useFrameCallback|Gesture\.|use[A-Z][a-zA-Z]*Gesture\(|withTiming|withSpring|runOnUI|scheduleOnUI/;
+function worklets(): Plugin {
+  return {
+    name: 'worklets-babel',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        /\/webUtils(\.web)?(\.js)?$/.test(source) &&
+        importer?.includes('/react-native-reanimated/')
+      )
+        return here('./web/reanimated-web-utils.ts');
+      return null;
+    },
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (
+        file.endsWith('/react-native-reanimated/lib/module/ReanimatedModule/js-reanimated/index.js')
+      ) {
+        // react-native-web 0.22 gives every DOM node a no-op setNativeProps, which Reanimated
+        // takes for the old way of writing styles, so animated styles would never reach the page.
+        const patched = code.replace(
+          "typeof component.setNativeProps === 'function'",
+          "typeof component.setNativeProps === 'function' && !(typeof HTMLElement !== 'undefined' && component instanceof HTMLElement)",
+        );
+        if (patched === code) this.error('the reanimated web patch no longer applies');
+        return { code: patched, map: null };
+      }
+      if (!/\.[cm]?[jt]sx?$/.test(file) || file.includes('\0')) return null;
+      if (
+        /node_modules\/(react-native-reanimated|react-native-worklets|react-native-web|react|react-dom)\//.test(
+          file,
+        )
+      )
+        return null;
+      if (!WORKLET_HINT.test(code)) return null;
+      const out = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: {
+          plugins: ['jsx', ...(/\.tsx?$/.test(file) ? (['typescript'] as const) : [])],
+        },
+        plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+      });
+      return out?.code ? { code: out.code, map: out.map } : null;
+    },
+  };
+}
+
+/**
+ * Libraries written for Metro load pictures with `require('./x.png')`; in an ES module bundle
+ * that yields `{ default: url }`, which react-native-web's Image does not draw. Rewritten to
+ * an import of the picture's address, as `{ uri }`.
+ */
+const ASSET_REQUIRE = /require\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
+function assetRequires(): Plugin {
+  return {
+    name: 'rn-asset-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('/node_modules/') || !/\.[cm]?jsx?$/.test(id.split('?')[0])) return null;
+      // ES modules only: an `import` line would turn a CommonJS file into a broken hybrid.
+      if (!/^\s*(import|export)\s/m.test(code)) return null;
+      const imports: string[] = [];
+      const out = code.replace(ASSET_REQUIRE, (_m, _q, path: string) => {
+        const name = `__rnAsset${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(path)};`);
+        return `({ uri: ${name} })`;
+      });
+      return imports.length ? { code: imports.join('\n') + '\n' + out, map: null } : null;
+    },
+  };
 }
 
 /** The web build: react-native-web, with `.web.*` files chosen before the phone ones. */
@@ -36,6 +119,7 @@ export default defineConfig(({ mode }) => {
   const jsx = { moduleTypes: { '.js': 'jsx' as const } };
   return {
     root: here('./web'),
+    plugins: [assetRequires(), worklets()],
     publicDir: false,
     base: '/',
     define: {
@@ -48,6 +132,13 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: /^react-native$/, replacement: here('./web/react-native-shim.ts') },
         { find: /^@\/(.*)$/, replacement: here('./src/$1') },
+        // element-dropdown's ES entry re-exports types as values; see the file.
+        { find: /^react-native-element-dropdown$/, replacement: here('./web/element-dropdown.ts') },
+        // Libraries that draw with the native gradient view (the charts) get the app's CSS one.
+        {
+          find: /^react-native-linear-gradient$/,
+          replacement: here('./src/platform/gradient/index.web.tsx'),
+        },
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     },

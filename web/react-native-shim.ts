@@ -8,3 +8,31 @@ export const TurboModuleRegistry = {
     throw new Error(`${name} is not available on the web`);
   },
 };
+
+// react-native-web 0.22 has no InteractionManager, and the sortable lists call
+// runAfterInteractions: the task runs on the next macrotask.
+type Task = (() => unknown) | { run: () => unknown } | undefined;
+export const InteractionManager = {
+  runAfterInteractions(task?: Task) {
+    let cancelled = false;
+    const done = new Promise<void>(resolve =>
+      setTimeout(() => {
+        if (!cancelled) {
+          if (typeof task === 'function') task();
+          else task?.run();
+        }
+        resolve();
+      }, 0),
+    );
+    return {
+      then: done.then.bind(done),
+      done: () => done,
+      cancel: () => {
+        cancelled = true;
+      },
+    };
+  },
+  createInteractionHandle: () => 0,
+  clearInteractionHandle: (_handle: number) => {},
+  setDeadline: (_deadline: number) => {},
+};
