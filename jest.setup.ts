@@ -36,6 +36,13 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/fake'));
 jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/viewCapture/fake'));
 jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/fake'));
+jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/fake'));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/fake'));
+jest.mock('@/platform/walletManager', () => jest.requireActual('@/platform/walletManager/fake'));
+jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
+jest.mock('@/platform/qrCode', () => jest.requireActual('@/platform/qrCode/fake'));
 jest.mock('@/platform/circleMask', () => jest.requireActual('@/platform/circleMask/fake'));
 
 jest.mock(

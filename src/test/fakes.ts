@@ -27,6 +27,13 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeAppExit } from '@/platform/appExit/fake';
 import { fakeViewCapture } from '@/platform/viewCapture/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
+import { fakeNfc } from '@/platform/nfc/fake';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { fakeGallery } from '@/platform/gallery/fake';
+import { fakeWalletManager } from '@/platform/walletManager/fake';
+import { fakeCodeScanner } from '@/platform/codeScanner/fake';
+import { fakeQRCode } from '@/platform/qrCode/fake';
 import { fakeCircleMask } from '@/platform/circleMask/fake';
 
 export {
@@ -58,6 +65,13 @@ export {
   fakeAppExit,
   fakeViewCapture,
   fakeDocumentPicker,
+  fakeNfc,
+  fakeAppState,
+  fakeShare,
+  fakeGallery,
+  fakeWalletManager,
+  fakeCodeScanner,
+  fakeQRCode,
   fakeCircleMask,
 };
 
@@ -90,6 +104,13 @@ const all = [
   fakeAppExit,
   fakeViewCapture,
   fakeDocumentPicker,
+  fakeNfc,
+  fakeAppState,
+  fakeShare,
+  fakeGallery,
+  fakeWalletManager,
+  fakeCodeScanner,
+  fakeQRCode,
   fakeCircleMask,
 ];
 
