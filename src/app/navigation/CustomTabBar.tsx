@@ -16,7 +16,7 @@ const TAB_ICONS: Record<string, { type: string; focused: string; idle: string }>
 /** The signed-in tab bar: a translucent dark strip over the bottom of the tab area. */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="tab-bar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const label = route.name;
