@@ -2,29 +2,20 @@
  * The stand-in services: one HTTP server on 127.0.0.1 that plays the REST backend, the
  * media store and the web host of the built app. Tests start it in-process with port 0.
  */
-import {
-  createServer,
-  type IncomingMessage,
-  type ServerResponse,
-} from "node:http";
-import type { AddressInfo } from "node:net";
-import { restApi } from "./api";
-import { walletPassApi } from "./api/walletPass";
-import { TEST_BASE, testApi } from "./api/testOnly";
-import { ApiFailure, Reply } from "./http/answers";
-import { parseBody } from "./http/body";
-import {
-  fieldReaders,
-  type ApiRequest,
-  type RouteGroup,
-  type ServerContext,
-} from "./http/routes";
-import { serveStatic } from "./http/static";
-import { pushService } from "./push";
-import { createCloudSeed, createSeed } from "./seed";
-import { createCloudDb } from "./clouddb/service";
-import type { MemoryStore } from "../src/platform/cloudDatabase/engine";
-import type { Db, Settings, UserRow } from "./data/types";
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { restApi } from './api';
+import { walletPassApi } from './api/walletPass';
+import { TEST_BASE, testApi } from './api/testOnly';
+import { ApiFailure, Reply } from './http/answers';
+import { parseBody } from './http/body';
+import { fieldReaders, type ApiRequest, type RouteGroup, type ServerContext } from './http/routes';
+import { serveStatic } from './http/static';
+import { pushService } from './push';
+import { createCloudSeed, createSeed } from './seed';
+import { createCloudDb } from './clouddb/service';
+import type { MemoryStore } from '../src/platform/cloudDatabase/engine';
+import type { Db, Settings, UserRow } from './data/types';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -47,13 +38,12 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const MEDIA_PREFIX = "/media/";
+const MEDIA_PREFIX = '/media/';
 
 const CORS_HEADERS = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Headers":
-    "Authorization, Content-Type, Accept, X-API-KEY",
-  "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-KEY',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
 function sendJson(
@@ -64,8 +54,8 @@ function sendJson(
 ) {
   const text = JSON.stringify(body ?? null);
   res.writeHead(status, {
-    "Content-Type": "application/json; charset=utf-8",
-    "Cache-Control": "no-store",
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
     ...CORS_HEADERS,
     ...headers,
   });
@@ -81,14 +71,13 @@ async function handleGroup(
   res: ServerResponse,
   url: URL,
 ): Promise<void> {
-  const found = group.match(req.method ?? "GET", url.pathname);
-  if (found.kind === "none") return sendJson(res, 404, errorBody("Not found."));
-  if (found.kind === "wrongMethod")
-    return sendJson(res, 405, errorBody("Method not allowed."));
+  const found = group.match(req.method ?? 'GET', url.pathname);
+  if (found.kind === 'none') return sendJson(res, 404, errorBody('Not found.'));
+  if (found.kind === 'wrongMethod') return sendJson(res, 405, errorBody('Method not allowed.'));
   const { user, token } = group.identify(req, ctx, found.route);
   const body = await parseBody(req);
   const request: ApiRequest<UserRow | null> = {
-    method: req.method ?? "GET",
+    method: req.method ?? 'GET',
     path: url.pathname,
     params: found.params,
     query: url.searchParams,
@@ -104,8 +93,7 @@ async function handleGroup(
     ...fieldReaders(body.fields),
   };
   const result = await found.route.handler(request);
-  if (result instanceof Reply)
-    return sendJson(res, result.status, result.body, result.headers);
+  if (result instanceof Reply) return sendJson(res, result.status, result.body, result.headers);
   sendJson(res, 200, result);
 }
 
@@ -118,65 +106,56 @@ function serveMedia(db: Db, pathname: string, res: ServerResponse): void {
   }
   const file = db.media.get(key);
   if (!file) {
-    res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
-    res.end("Not found.\n");
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found.\n');
     return;
   }
   res.writeHead(200, {
-    "Content-Type": file.contentType,
-    "Content-Length": String(file.data.length),
-    "Cache-Control": "no-cache",
-    "Access-Control-Allow-Origin": "*",
+    'Content-Type': file.contentType,
+    'Content-Length': String(file.data.length),
+    'Cache-Control': 'no-cache',
+    'Access-Control-Allow-Origin': '*',
   });
   res.end(file.data);
 }
 
-export async function startServer(
-  options: ServerOptions = {},
-): Promise<RunningServer> {
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings: Settings =
     options.settings ??
-    (await import("../scripts/settings.mjs")).loadSettings({
-      port: options.port || undefined,
-    });
-  const staticDir = options.staticDir ?? "build/web";
+    (await import('../scripts/settings.mjs')).loadSettings({ port: options.port || undefined });
+  const staticDir = options.staticDir ?? 'build/web';
   const db = createSeed();
-  let origin = "";
+  let origin = '';
   const ctx: ServerContext = { db, settings, origin: () => origin };
   const push = pushService();
   const groups = [restApi(), walletPassApi(), testApi(), push.group];
   const cloudDb = createCloudDb(createCloudSeed);
 
-  async function dispatch(
-    req: IncomingMessage,
-    res: ServerResponse,
-  ): Promise<void> {
+  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
     try {
-      url = new URL(req.url ?? "/", "http://127.0.0.1");
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
     } catch {
-      return sendJson(res, 400, errorBody("Malformed request address."));
+      return sendJson(res, 400, errorBody('Malformed request address.'));
     }
     // The live push connection stays open, so it bypasses the JSON answer frame.
     if (push.isStream(url.pathname)) return push.openStream(req, res, ctx);
     if (cloudDb.owns(url.pathname)) return cloudDb.http(req, res);
     // The test reset also puts the cloud database back to its seed.
-    if (req.method === "POST" && url.pathname === `${TEST_BASE}/reset`)
-      cloudDb.reset();
-    const group = groups.find((g) => g.owns(url.pathname));
+    if (req.method === 'POST' && url.pathname === `${TEST_BASE}/reset`) cloudDb.reset();
+    const group = groups.find(g => g.owns(url.pathname));
     if (group) {
-      if (req.method === "OPTIONS") {
+      if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         res.end();
         return;
       }
       return handleGroup(group, ctx, req, res, url);
     }
-    if (req.method !== "GET" && req.method !== "HEAD") {
-      return sendJson(res, 404, errorBody("Not found."));
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 404, errorBody('Not found.'));
     }
-    if (url.pathname.startsWith(MEDIA_PREFIX))
-      return serveMedia(db, url.pathname, res);
+    if (url.pathname.startsWith(MEDIA_PREFIX)) return serveMedia(db, url.pathname, res);
     return serveStatic(staticDir, url.pathname, res);
   }
 
@@ -184,11 +163,9 @@ export async function startServer(
     const started = Date.now();
     if (options.log) {
       // Only method, path and status: bodies, tokens and keys are never written out.
-      res.on("finish", () => {
-        const path = (req.url ?? "").split("?")[0];
-        console.log(
-          `${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`,
-        );
+      res.on('finish', () => {
+        const path = (req.url ?? '').split('?')[0];
+        console.log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
       });
     }
     dispatch(req, res).catch((error: unknown) => {
@@ -199,33 +176,29 @@ export async function startServer(
         return;
       }
       console.error(
-        `Stand-in handler failed on ${req.method} ${(req.url ?? "").split("?")[0]}:`,
+        `Stand-in handler failed on ${req.method} ${(req.url ?? '').split('?')[0]}:`,
         error,
       );
       req.resume();
       if (!res.headersSent)
-        sendJson(res, 500, {
-          ...errorBody("Server error."),
-          message: "Server error.",
-        });
+        sendJson(res, 500, { ...errorBody('Server error.'), message: 'Server error.' });
       else res.end();
     });
   });
-  server.on("upgrade", (req, socket, head) => {
-    const pathname = (req.url ?? "").split("?")[0];
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = (req.url ?? '').split('?')[0];
     if (cloudDb.owns(pathname)) cloudDb.upgrade(req, socket, head);
-    else socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n");
+    else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
-  server.on("clientError", (_error, socket) => {
-    if (socket.writable)
-      socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
 
   await new Promise<void>((resolveListen, rejectListen) => {
-    server.once("error", rejectListen);
-    server.listen(options.port ?? 0, "127.0.0.1", () => {
-      server.off("error", rejectListen);
+    server.once('error', rejectListen);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', rejectListen);
       resolveListen();
     });
   });
@@ -240,7 +213,7 @@ export async function startServer(
     close: () =>
       new Promise<void>((resolveClose, rejectClose) => {
         cloudDb.close();
-        server.close((error) => (error ? rejectClose(error) : resolveClose()));
+        server.close(error => (error ? rejectClose(error) : resolveClose()));
         server.closeAllConnections();
       }),
   };
