@@ -57,7 +57,12 @@ export async function startStack(): Promise<Stack> {
   if (!existsSync(join(staticDir, 'index.html'))) {
     throw new Error('build/web-e2e is missing: run the browser tests through `npm test`');
   }
-  const server = await startServer({ port, staticDir, settings: loadSettings({ port }) });
+  const server = await startServer({
+    port,
+    staticDir,
+    settings: loadSettings({ port }),
+    testEndpoints: true,
+  });
   const browser = await launchChromium();
   return {
     url: server.url,

@@ -9,6 +9,7 @@ import { walletPassApi } from './api/walletPass';
 import { TEST_BASE, testApi } from './api/testOnly';
 import { ApiFailure, Reply } from './http/answers';
 import { parseBody } from './http/body';
+import { checkAccess } from './http/origin';
 import { fieldReaders, type ApiRequest, type RouteGroup, type ServerContext } from './http/routes';
 import { serveStatic } from './http/static';
 import { pushService } from './push';
@@ -26,6 +27,10 @@ export interface ServerOptions {
   settings?: Settings;
   /** Write one line per request (method, path, status, time) to stdout. Default false. */
   log?: boolean;
+  /** Put the test-only endpoints under /__test__ online. Only tests set it. Default false. */
+  testEndpoints?: boolean;
+  /** How long a client may take to send a whole request; Node's default when absent. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -40,8 +45,16 @@ export interface RunningServer {
 
 const MEDIA_PREFIX = '/media/';
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
+/**
+ * Paths of the services: whatever lies under them answers JSON, never the web app's page.
+ * Access-Control-Allow-Origin is set per request (see http/origin.ts), never to any site.
+ */
+const SERVICE_PREFIXES = ['/quorvel', '/push', '/clouddb', '/storage', '/vision', '/shop'];
+
+const underPrefix = (pathname: string, prefixes: string[]) =>
+  prefixes.some(p => pathname === p || pathname.startsWith(`${p}/`));
+
+const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-API-KEY',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
@@ -56,7 +69,6 @@ function sendJson(
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    ...CORS_HEADERS,
     ...headers,
   });
   res.end(text);
@@ -105,18 +117,47 @@ function serveMedia(db: Db, pathname: string, res: ServerResponse): void {
     // keep the raw path; it names no stored file
   }
   const file = db.media.get(key);
-  if (!file) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found.\n');
-    return;
-  }
+  if (!file) return sendJson(res, 404, errorBody('Not found.'));
   res.writeHead(200, {
     'Content-Type': file.contentType,
     'Content-Length': String(file.data.length),
     'Cache-Control': 'no-cache',
-    'Access-Control-Allow-Origin': '*',
   });
   res.end(file.data);
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  400: 'Bad Request',
+  403: 'Forbidden',
+  404: 'Not Found',
+  408: 'Request Timeout',
+  421: 'Misdirected Request',
+  431: 'Request Header Fields Too Large',
+};
+
+/** A whole JSON error answer as raw HTTP, for a socket that no ServerResponse serves. */
+function rawAnswer(status: number, message: string): string {
+  const body = JSON.stringify(errorBody(message));
+  return [
+    `HTTP/1.1 ${status} ${STATUS_TEXTS[status] ?? 'Error'}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Cache-Control: no-store',
+    'Connection: close',
+    '',
+    body,
+  ].join('\r\n');
+}
+
+const GONE_CODES = new Set(['ECONNRESET', 'ECONNABORTED', 'EPIPE', 'ERR_STREAM_PREMATURE_CLOSE']);
+
+function clientGone(req: IncomingMessage, res: ServerResponse, error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return (
+    (code !== undefined && GONE_CODES.has(code)) ||
+    res.destroyed ||
+    (req.destroyed && !req.complete)
+  );
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -128,7 +169,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let origin = '';
   const ctx: ServerContext = { db, settings, origin: () => origin };
   const push = pushService();
-  const groups = [restApi(), walletPassApi(), testApi(), push.group];
+  const groups = [
+    restApi(),
+    walletPassApi(),
+    ...(options.testEndpoints ? [testApi()] : []),
+    push.group,
+  ];
   const cloudDb = createCloudDb(createCloudSeed);
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -142,24 +188,42 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (push.isStream(url.pathname)) return push.openStream(req, res, ctx);
     if (cloudDb.owns(url.pathname)) return cloudDb.http(req, res);
     // The test reset also puts the cloud database back to its seed.
-    if (req.method === 'POST' && url.pathname === `${TEST_BASE}/reset`) cloudDb.reset();
+    if (options.testEndpoints && req.method === 'POST' && url.pathname === `${TEST_BASE}/reset`)
+      cloudDb.reset();
     const group = groups.find(g => g.owns(url.pathname));
     if (group) {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204, PREFLIGHT_HEADERS);
         res.end();
         return;
       }
       return handleGroup(group, ctx, req, res, url);
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
+    const read = req.method === 'GET' || req.method === 'HEAD';
+    if (read && url.pathname.startsWith(MEDIA_PREFIX)) return serveMedia(db, url.pathname, res);
+    // Also the path as sent: "/quorvel/api/v1/%2e%2e" is "/quorvel/api/" once resolved.
+    const sentPath = (req.url ?? '/').split('?')[0];
+    if (underPrefix(url.pathname, apiPrefixes) || underPrefix(sentPath, apiPrefixes)) {
+      req.resume();
       return sendJson(res, 404, errorBody('Not found.'));
     }
-    if (url.pathname.startsWith(MEDIA_PREFIX)) return serveMedia(db, url.pathname, res);
+    if (!read) {
+      return sendJson(res, 404, errorBody('Not found.'));
+    }
     return serveStatic(staticDir, url.pathname, res);
   }
 
-  const server = createServer((req, res) => {
+  const apiPrefixes = [...SERVICE_PREFIXES, TEST_BASE, MEDIA_PREFIX.slice(0, -1)];
+  let port = 0;
+  const timeouts = options.requestTimeoutMs
+    ? {
+        requestTimeout: options.requestTimeoutMs,
+        headersTimeout: options.requestTimeoutMs,
+        connectionsCheckingInterval: Math.min(Math.ceil(options.requestTimeoutMs / 4), 30000),
+      }
+    : {};
+
+  const server = createServer(timeouts, (req, res) => {
     const started = Date.now();
     if (options.log) {
       // Only method, path and status: bodies, tokens and keys are never written out.
@@ -168,7 +232,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         console.log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
       });
     }
+    res.setHeader('Vary', 'Origin');
+    const access = checkAccess(req, port);
+    if (!access.ok) {
+      req.resume();
+      return sendJson(res, access.status, errorBody(access.message));
+    }
+    if (access.corsOrigin) res.setHeader('Access-Control-Allow-Origin', access.corsOrigin);
     dispatch(req, res).catch((error: unknown) => {
+      // A client that went away mid-request: nothing to answer and nothing failed here.
+      if (clientGone(req, res, error)) return void res.destroy();
       if (error instanceof ApiFailure) {
         req.resume();
         if (!res.headersSent) sendJson(res, error.status, error.body);
@@ -187,12 +260,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   server.on('upgrade', (req, socket, head) => {
     const pathname = (req.url ?? '').split('?')[0];
-    if (cloudDb.owns(pathname)) cloudDb.upgrade(req, socket, head);
-    else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+    const access = checkAccess(req, port);
+    if (!access.ok) socket.end(rawAnswer(access.status, access.message));
+    else if (cloudDb.owns(pathname)) cloudDb.upgrade(req, socket, head);
+    else socket.end(rawAnswer(404, 'Not found.'));
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // An answer already on its way cannot be replaced by another.
+    const inFlight = (socket as { _httpMessage?: ServerResponse })._httpMessage;
+    if (!socket.writable || inFlight?.headersSent || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    if (error.code === 'HPE_HEADER_OVERFLOW') {
+      socket.end(rawAnswer(431, 'The request headers are too large.'));
+    } else if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      socket.end(rawAnswer(408, 'The request took too long.'));
+    } else {
+      socket.end(rawAnswer(400, 'Malformed request.'));
+    }
   });
 
   await new Promise<void>((resolveListen, rejectListen) => {
@@ -202,7 +288,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       resolveListen();
     });
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
 
   return {

@@ -25,7 +25,9 @@ export const CLOUD_DB_PREFIX = '/clouddb';
 export type CloudSeed = () => Array<{ path: string; data: unknown }>;
 
 const MAX_MESSAGE_BYTES = 1024 * 1024;
-const MAX_LISTENS_PER_CLIENT = 500;
+/** Every write reruns the listens on its collection, so their number is capped. */
+export const MAX_LISTENS_PER_CLIENT = 100;
+export const MAX_LISTENS_IN_ALL = 500;
 
 export interface CloudDbService {
   store: MemoryStore;
@@ -85,6 +87,8 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
   const store = new MemoryStore();
   store.replaceAll(seed());
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  /** Open listens of every connection. */
+  let listensInAll = 0;
 
   /** The one-shot operations, shared by the socket and HTTP. */
   function run(message: Record<string, unknown>): unknown {
@@ -129,7 +133,8 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
         const { message } = parsed;
         if (message.op === 'listenDoc' || message.op === 'listenQuery') {
           if (listens.has(listenId)) bad('A listen with this id is open');
-          if (listens.size >= MAX_LISTENS_PER_CLIENT) bad('Too many listens');
+          if (listens.size >= MAX_LISTENS_PER_CLIENT) bad('Too many listens on this connection');
+          if (listensInAll >= MAX_LISTENS_IN_ALL) bad('Too many listens on the service');
           const path = message.op === 'listenDoc' ? parseDocPath(message.path).path : '';
           const plan = message.op === 'listenQuery' ? checkQuery(decodeValue(message.query)) : null;
           // Acknowledge first, so the first snapshot always follows the reply.
@@ -142,12 +147,17 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
                 send({ type: 'doc', listen: listenId, ...encodeDoc(state) }),
               );
           listens.set(listenId, stop);
+          listensInAll += 1;
           return;
         }
         if (message.op === 'unlisten') {
           if (!Number.isSafeInteger(message.listen)) bad('"listen" must name a listen');
-          listens.get(message.listen as number)?.();
-          listens.delete(message.listen as number);
+          const stop = listens.get(message.listen as number);
+          if (stop) {
+            stop();
+            listens.delete(message.listen as number);
+            listensInAll -= 1;
+          }
           send({ type: 'reply', id: listenId, ok: true, result: null });
           return;
         }
@@ -158,6 +168,7 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
     });
     ws.on('close', () => {
       for (const stop of listens.values()) stop();
+      listensInAll -= listens.size;
       listens.clear();
     });
     ws.on('error', () => ws.terminate());
@@ -167,7 +178,6 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
     res.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Cache-Control': 'no-store',
-      'Access-Control-Allow-Origin': '*',
     });
     res.end(JSON.stringify(body));
   }
@@ -200,7 +210,6 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
         return sendJson(res, 404, { error: { message: 'Not found.' } });
       if (req.method === 'OPTIONS') {
         res.writeHead(204, {
-          'Access-Control-Allow-Origin': '*',
           'Access-Control-Allow-Headers': 'Content-Type',
           'Access-Control-Allow-Methods': 'POST, OPTIONS',
         });

@@ -33,6 +33,28 @@ function malformed(message: string): ApiFailure {
   return new ApiFailure(400, { error: { message } });
 }
 
+/** Names that reach an object's prototype; no field or member of a body may carry one. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function refusePrototypeKey(name: string): void {
+  if (PROTOTYPE_KEYS.has(name)) throw malformed(`The field name "${name}" is not allowed.`);
+}
+
+/** Checks every member name of a parsed JSON value, at any depth. */
+function checkJsonKeys(value: unknown): void {
+  const pending = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (item === null || typeof item !== 'object') continue;
+    if (Array.isArray(item)) pending.push(...item);
+    else
+      for (const [key, member] of Object.entries(item)) {
+        refusePrototypeKey(key);
+        pending.push(member);
+      }
+  }
+}
+
 export async function readRaw(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -71,8 +93,9 @@ async function parseForm(contentType: string, body: Buffer): Promise<Record<stri
       contentType.startsWith('multipart') ? 'Malformed multipart body.' : 'Malformed form body.',
     );
   }
-  const fields: Record<string, FieldValue> = {};
+  const fields = Object.create(null) as Record<string, FieldValue>;
   for (const [name, value] of form) {
+    refusePrototypeKey(name);
     if (typeof value === 'string') {
       fields[name] = value;
     } else {
@@ -108,9 +131,10 @@ export async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   } catch {
     throw malformed('Malformed JSON body.');
   }
+  checkJsonKeys(raw);
   const fields =
     raw !== null && typeof raw === 'object' && !Array.isArray(raw)
-      ? (raw as Record<string, FieldValue>)
+      ? (Object.assign(Object.create(null), raw) as Record<string, FieldValue>)
       : {};
   return { raw, fields, multipart };
 }

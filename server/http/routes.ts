@@ -161,13 +161,14 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
 export function fieldReaders(fields: Record<string, FieldValue>) {
   return {
     text(name: string): string | undefined {
-      const value = fields[name];
+      // Own members only: nothing is ever read from a prototype.
+      const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
       if (typeof value === 'string') return value.trim();
       if (typeof value === 'number' || typeof value === 'boolean') return String(value);
       return undefined;
     },
     file(name: string): UploadedFile | undefined {
-      const value = fields[name];
+      const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
       return isUploadedFile(value) ? value : undefined;
     },
   };

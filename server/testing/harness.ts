@@ -44,6 +44,7 @@ export function startStandIns(): Harness {
       port: 0,
       staticDir,
       settings: { QUORVEL_API_KEY: TEST_API_KEY, QUORVEL_PORT: '0' },
+      testEndpoints: true,
     });
   });
   afterAll(async () => {
