@@ -165,7 +165,8 @@ describe('Splash, logged in', () => {
 
   it('the theme follows the active profile', async () => {
     const view = await renderApp();
-    const box = () => view.getByTestId('splash').children[0] as { props: { style: unknown } };
+    const box = () =>
+      view.getByTestId('splash').children[0] as unknown as { props: { style: unknown } };
     const tertiary = (name: string) => paletteOf(name)?.backgroundColorTertiary;
     expect(JSON.stringify(box().props.style)).toContain(String(tertiary('theme2')));
     act(() => {

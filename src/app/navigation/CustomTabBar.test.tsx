@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Icon } from '@/components';
 import { appConfig } from '@/config/appConfig';
@@ -14,7 +15,8 @@ function drawBar(focusedIndex: number) {
     index: focusedIndex,
     routes: TABS.map(name => ({ key: `${name}-key`, name, params: undefined })),
   };
-  render(<CustomTabBar {...({ state, navigation, descriptors: {}, insets: {} } as never)} />);
+  const props = { state, navigation, descriptors: {}, insets: {} } as unknown as BottomTabBarProps;
+  render(<CustomTabBar {...props} />);
   return navigation;
 }
 

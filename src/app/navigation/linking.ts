@@ -39,6 +39,12 @@ const screens = {
 /** Only the path counts: a link's query never turns into screen params. */
 const pathOnly = (path: string) => path.split(/[?#]/)[0];
 
+/**
+ * A path that starts with "//" reads as another host to the browser: it names no screen,
+ * so it is never written back to the address and the app starts as for any unknown path.
+ */
+const isHostLike = (path: string) => /^[/\\]{2}/.test(path);
+
 /** Roots a starting link may not open by itself: they wait for the start-up routing. */
 const HELD_ROOTS = new Set(['AppStack', 'AuthSetupStack']);
 
@@ -50,7 +56,7 @@ let heldLinkState: LinkState | undefined;
  * later links into the signed-in or set-up stacks open nothing while nobody is logged in.
  */
 function getStateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]) {
-  const state = defaultGetStateFromPath(pathOnly(path), options);
+  const state = isHostLike(path) ? undefined : defaultGetStateFromPath(pathOnly(path), options);
   const root = state?.routes[0]?.name;
   const held = root !== undefined && HELD_ROOTS.has(root);
   if (!initialResolved) {
@@ -65,13 +71,38 @@ function getStateFromPath(path: string, options?: Parameters<typeof defaultGetSt
   return state;
 }
 
-/** The address the browser shows; the splash without a tag number has none of its own. */
+type AnyState = Parameters<typeof defaultGetPathFromState>[0];
+
+/** The focused route at the end of a chain, the way the browser address names it. */
+function focusedLeaf(state: AnyState | undefined): { name: string } | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return route.state ? focusedLeaf(route.state as AnyState) : route;
+}
+
+/** The address the browser shows last came from the link table; "/" before any. */
+let lastLinkedPath = '/';
+
+/**
+ * The address the browser shows: only the link table's own addresses, never a query. A
+ * screen without a link of its own (the password reset, the set-up steps, a splash without
+ * a tag number) keeps the last linked address, so a reload opens a screen of the table
+ * rather than taking the screen's name for a tag number, and no param (an e-mail address,
+ * a tag number) reaches the address bar or the history.
+ */
 const getPathFromState: typeof defaultGetPathFromState = (state, options) => {
   const top = state.routes[state.index ?? state.routes.length - 1];
   if (top?.name === 'Splash' && !(top.params as { rfNumber?: string } | undefined)?.rfNumber) {
-    return '/';
+    return lastLinkedPath;
   }
-  return defaultGetPathFromState(state, options);
+  const path = pathOnly(defaultGetPathFromState(state, options));
+  const opens = isHostLike(path) ? undefined : defaultGetStateFromPath(path, options);
+  const leaf = focusedLeaf(state);
+  if (!leaf || focusedLeaf(opens as AnyState | undefined)?.name !== leaf.name) {
+    return lastLinkedPath;
+  }
+  lastLinkedPath = path;
+  return path;
 };
 
 /** A tag link always starts a new splash, never returns to one already on the stack. */
@@ -109,6 +140,7 @@ export function dropHeldLink(): void {
 
 /** Route chain a path opens, or undefined when it opens nothing. */
 export function routeChainForPath(path: string): LinkState {
+  if (isHostLike(path)) return undefined;
   return defaultGetStateFromPath(pathOnly(path), linkingConfig.config);
 }
 
@@ -116,4 +148,5 @@ export function routeChainForPath(path: string): LinkState {
 export function resetLinkingForTests(): void {
   initialResolved = false;
   heldLinkState = undefined;
+  lastLinkedPath = '/';
 }
