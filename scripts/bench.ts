@@ -1,90 +1,231 @@
 /**
- * `npm run bench`: time from navigation start to the first screen painted, in headless
- * chromium, for the app and for a floor page (react-native-web drawing one View, bundled the
- * same way); median of RUNS each, printed with their ratio; then the web bundle's size.
+ * `npm run bench`: the app's start against a floor page, in headless chromium at 4× CPU
+ * throttling (about a mid-range phone), interleaved runs, medians printed as app / floor /
+ * ratio.
+ *
+ * The floor (web/floor.*) is react-native-web drawing one View and, after the same 2000 ms the
+ * splash holds, two inputs; it is built on its own, so it carries no chunk of the app.
+ *
+ * Figures per page:
+ * - splash painted: navigation start → the frame after the splash view is in the page;
+ * - login form interactive: the frame after the e-mail input is in the page and the main
+ *   thread is free again, counted beyond splash painted + 2000 ms;
+ * - JS heap after GC with the login form shown;
+ * - start JS: the scripts fetched before the splash was painted (sizes of the built files).
+ *
+ * Later measures (the card after LOGIN, a contacts search with 5,000 entries, a chat room of
+ * 10,000 messages) go into `MEASURES`: each one gets a fresh throttled page per run.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { startServer } from '../server/app';
 import { loadSettings } from './settings.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const SPLASH_MS = 2000;
 const root = join(__dirname, '..');
-const out = join(root, 'build', 'web-bench');
+const outApp = join(root, 'build', 'web-bench', 'app');
+const outFloor = join(root, 'build', 'web-bench', 'floor');
 
-async function main() {
-  const port = 18000 + Math.floor(Math.random() * 2000);
-  const env = {
-    ...process.env,
-    QUORVEL_PORT: String(port),
-    QUORVEL_WEB_OUT: out,
-    QUORVEL_WITH_FLOOR: '1',
-  };
-  const build = spawnSync(
+type Target = 'app' | 'floor';
+
+/** One throttled page, its CDP session and the server it talks to. */
+export interface BenchPage {
+  page: Page;
+  cdp: CDPSession;
+  url: string;
+  target: Target;
+}
+
+/** A measure: named figures per run; `unit` decides how they print. */
+export interface Measure {
+  name: string;
+  /** Which pages it runs on; a measure with no floor prints the app's figure alone. */
+  targets: Target[];
+  run(p: BenchPage): Promise<Record<string, number>>;
+}
+
+const units: Record<string, 'ms' | 'KiB' | 'MiB'> = {};
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+
+function build(outDir: string, port: number, extra: Record<string, string>) {
+  const r = spawnSync(
     'npx',
     ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'],
     {
       cwd: root,
-      env,
+      env: { ...process.env, QUORVEL_PORT: String(port), QUORVEL_WEB_OUT: outDir, ...extra },
       stdio: 'inherit',
     },
   );
-  if (build.status !== 0) process.exit(1);
+  if (r.status !== 0) process.exit(1);
+}
 
-  const server = await startServer({ port, staticDir: out, settings: loadSettings({ port }) });
+/**
+ * Installed before any page script: stamps the frame after the splash view appears, and the
+ * moment after the e-mail input appears once the main thread is free again (after the frame is
+ * painted, a task runs only once the thread is free: then a key press would be handled).
+ * Kept as text, so the TypeScript loader adds nothing of its own to it.
+ */
+const STAMP_SCRIPT = `(() => {
+  const marks = (window.__bench = {});
+  const stamp = (key, afterFrame) => {
+    if (marks[key + '-seen'] !== undefined) return;
+    marks[key + '-seen'] = performance.now();
+    requestAnimationFrame(afterFrame);
+  };
+  const look = () => {
+    if (document.querySelector('[data-testid="splash"]'))
+      stamp('splash', () => (marks.splash = performance.now()));
+    if (document.querySelector('input[placeholder="Email Id"]'))
+      stamp('login', () => setTimeout(() => (marks.login = performance.now()), 0));
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function openPage(browser: Browser, url: string, target: Target): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: STAMP_SCRIPT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { page, cdp, url, target };
+}
+
+const waitStamp = (page: Page, key: string) =>
+  page.waitForFunction(
+    `window.__bench && window.__bench[${JSON.stringify(key)}] !== undefined`,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+
+/** Scripts fetched before `until`, by file name. */
+async function scriptsBefore(page: Page, until: number): Promise<string[]> {
+  const all = (await page.evaluate(
+    `performance.getEntriesByType('resource').map(e => [e.name, e.startTime])`,
+  )) as Array<[string, number]>;
+  return all
+    .filter(([name, start]) => /\.m?js(\?|$)/.test(name) && start < until)
+    .map(([name]) => new URL(name).pathname);
+}
+
+function sizeOf(outDir: string, paths: string[]): { min: number; gzip: number } {
+  let min = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const bytes = readFileSync(join(outDir, path));
+    min += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { min, gzip };
+}
+
+const startMeasure: Measure = {
+  name: 'start',
+  targets: ['app', 'floor'],
+  async run({ page, cdp, url, target }) {
+    await page.goto(url + (target === 'app' ? '/' : '/floor.html'), { waitUntil: 'commit' });
+    await waitStamp(page, 'splash');
+    await waitStamp(page, 'login');
+    const stamps = (await page.evaluate('window.__bench')) as Record<string, number>;
+    const scripts = await scriptsBefore(page, stamps.splash);
+    const js = sizeOf(target === 'app' ? outApp : outFloor, scripts);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      'splash painted': stamps.splash,
+      'login form interactive beyond the 2000 ms timer': stamps.login - stamps.splash - SPLASH_MS,
+      'JS heap after GC, login form shown': heap.usedSize,
+      'start JS (minified)': js.min,
+      'start JS (gzip)': js.gzip,
+    };
+  },
+};
+units['JS heap after GC, login form shown'] = 'MiB';
+units['start JS (minified)'] = 'KiB';
+units['start JS (gzip)'] = 'KiB';
+
+/** Every measure, run in this order each round. */
+export const MEASURES: Measure[] = [startMeasure];
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function show(name: string, value: number | undefined): string {
+  if (value === undefined) return '-';
+  const unit = units[name] ?? 'ms';
+  if (unit === 'KiB') return `${(value / 1024).toFixed(1)} KiB`;
+  if (unit === 'MiB') return `${(value / 1024 / 1024).toFixed(2)} MiB`;
+  return `${value.toFixed(0)} ms`;
+}
+
+async function main() {
+  const port = await freePort();
+  build(outApp, port, {});
+  build(outFloor, port, { QUORVEL_FLOOR_ONLY: '1' });
+
+  const app = await startServer({ port, staticDir: outApp, settings: loadSettings({ port }) });
+  const floorPort = await freePort();
+  const floor = await startServer({
+    port: floorPort,
+    staticDir: outFloor,
+    settings: loadSettings({ port: floorPort }),
+  });
   const browser = await launchChromium();
+  const figures: Record<Target, Record<string, number[]>> = { app: {}, floor: {} };
 
-  async function firstPaint(path: string): Promise<number> {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(server.url + path, { waitUntil: 'commit' });
-    await page.getByTestId('splash').waitFor({ state: 'visible' });
-    // The moment the next frame is painted, counted from navigation start.
-    const ms = await page.evaluate(
-      () => new Promise<number>(resolve => requestAnimationFrame(() => resolve(performance.now()))),
-    );
-    await context.close();
-    return ms;
+  async function once(measure: Measure, target: Target) {
+    const p = await openPage(browser, target === 'app' ? app.url : floor.url, target);
+    try {
+      for (const [k, v] of Object.entries(await measure.run(p))) {
+        (figures[target][k] ??= []).push(v);
+      }
+    } finally {
+      await p.page.context().close();
+    }
   }
 
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const app: number[] = [];
-  const floor: number[] = [];
-  await firstPaint('/'); // warm the server's file cache
+  // One unrecorded round warms the servers' file caches and the browser.
+  for (const m of MEASURES) for (const t of m.targets) await runQuiet(() => once(m, t));
+  figures.app = {};
+  figures.floor = {};
   for (let i = 0; i < RUNS; i++) {
-    floor.push(await firstPaint('/floor.html'));
-    app.push(await firstPaint('/'));
+    for (const m of MEASURES) for (const t of m.targets) await once(m, t);
   }
   await browser.close();
-  await server.close();
+  await app.close();
+  await floor.close();
 
-  const a = median(app);
-  const f = median(floor);
-  console.log(
-    `first screen painted (median of ${RUNS}): app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`,
-  );
-
-  // Scripts the app's page loads at start, and those it fetches later on first use.
-  const page = readFileSync(join(out, 'index.html'), 'utf8');
-  const atStart = new Set(
-    [...page.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map(m => m[1]),
-  );
-  const size = { start: [0, 0], later: [0, 0] };
-  for (const name of readdirSync(join(out, 'assets'))) {
-    if (!name.endsWith('.js') || name.startsWith('floor')) continue;
-    const bytes = readFileSync(join(out, 'assets', name));
-    const bucket = atStart.has(name) ? size.start : size.later;
-    bucket[0] += bytes.length;
-    bucket[1] += gzipSync(bytes).length;
+  console.log(`medians of ${RUNS} at ${THROTTLE}× CPU throttling: app / floor / ratio`);
+  for (const name of Object.keys(figures.app)) {
+    const a = median(figures.app[name]);
+    const f = figures.floor[name] ? median(figures.floor[name]) : undefined;
+    const ratio = f ? (a / f).toFixed(2) : '-';
+    console.log(`  ${name}: ${show(name, a)} / ${show(name, f)} / ${ratio}`);
   }
-  const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-  console.log(
-    `web bundle: ${kB(size.start[0])} minified, ${kB(size.start[1])} gzipped at start; ` +
-      `${kB(size.later[0])} minified, ${kB(size.later[1])} gzipped loaded on first use`,
-  );
+}
+
+async function runQuiet(fn: () => Promise<void>) {
+  try {
+    await fn();
+  } catch (e) {
+    console.error('warm-up run failed:', e);
+  }
 }
 
 main().catch(e => {

@@ -1,9 +1,26 @@
-// The benchmark's floor: react-native-web drawing one View, bundled like the app.
-import React from 'react';
-import { AppRegistry, View } from 'react-native';
+// The benchmark's floor: react-native-web drawing one View, then, after the same 2000 ms the
+// app's splash holds, two inputs like the login form's. Built on its own, so it carries only
+// react-native-web.
+import React, { useEffect, useState } from 'react';
+import { AppRegistry, TextInput, View } from 'react-native';
+
+const SPLASH_MS = 2000;
 
 function Floor() {
-  return <View testID="splash" style={{ width: 250, height: 120, backgroundColor: '#828282' }} />;
+  const [form, setForm] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setForm(true), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!form) {
+    return <View testID="splash" style={{ width: 250, height: 120, backgroundColor: '#828282' }} />;
+  }
+  return (
+    <View style={{ padding: 20, gap: 12 }}>
+      <TextInput placeholder="Email Id" style={{ height: 44, borderWidth: 1 }} />
+      <TextInput placeholder="Password" secureTextEntry style={{ height: 44, borderWidth: 1 }} />
+    </View>
+  );
 }
 
 AppRegistry.registerComponent('Floor', () => Floor);
