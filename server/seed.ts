@@ -9,7 +9,7 @@
  * - QV0003 is a tag linked to nobody.
  */
 import { avatar, banner, icon, logo } from './data/pictures';
-import { hashPassword } from './data/passwords';
+import { hashPasswordSync } from './data/passwords';
 import { Timestamp } from '../src/platform/cloudDatabase/engine';
 import type {
   BusinessCardRow,
@@ -171,7 +171,7 @@ let passwordHashes: Record<string, string> | undefined;
 /** Hashing is slow on purpose, so the seed's hashes are made once per process. */
 function hashes(): Record<string, string> {
   passwordHashes ??= Object.fromEntries(
-    Object.entries(SEED_PASSWORDS).map(([email, password]) => [email, hashPassword(password)]),
+    Object.entries(SEED_PASSWORDS).map(([email, password]) => [email, hashPasswordSync(password)]),
   );
   return passwordHashes;
 }
@@ -471,6 +471,7 @@ export function createSeed(): Db {
     pushDevices: new Set(),
     pushSent: [],
     passwordResets: new Map(),
+    rateLimits: new Map(),
     nextId: 10000,
   };
 }

@@ -1,6 +1,7 @@
 /** Login and the signed-in user's profile set. */
 import { fail, invalid, type FieldErrors } from '../http/answers';
 import type { RouteGroup } from '../http/routes';
+import { LOGIN_ATTEMPTS, takeUse } from '../data/limits';
 import { newToken, verifyPassword } from '../data/passwords';
 import { PROFILE_TYPES, type Db, type RfNumberEntry, type UserRow } from '../data/types';
 import { PROFILE_SET_KEYS, profileRecord } from './views';
@@ -17,7 +18,7 @@ export function rfNumberEntries(user: UserRow, db: Db): RfNumberEntry[] {
 }
 
 export function registerAuth(api: RouteGroup): void {
-  api.post('/auth/login', { login: false }, req => {
+  api.post('/auth/login', { login: false }, async req => {
     const email = req.text('email') ?? '';
     const password = req.text('password') ?? '';
     const missing: FieldErrors = {};
@@ -25,10 +26,14 @@ export function registerAuth(api: RouteGroup): void {
     if (!password) missing.password = ['The password field is required.'];
     if (Object.keys(missing).length > 0) invalid(missing);
 
+    // Every try counts against the address until it succeeds, so parallel guesses do too.
+    const giveBack = takeUse(req.db, LOGIN_ATTEMPTS, email);
+    if (!giveBack) fail(429, 'Too many login attempts. Please try again in a minute.');
     const user = req.db.users.find(u => u.email.toLowerCase() === email.toLowerCase());
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    if (!user || !(await verifyPassword(password, user.passwordHash))) {
       fail(401, 'Invalid email or password');
     }
+    giveBack();
     const personal = user.profiles.Personal;
     if (!personal) fail(401, 'Invalid email or password');
 

@@ -8,7 +8,7 @@ export const PASSWORD_UPDATED = 'Password updated successfully.';
 export const MIN_PASSWORD_LENGTH = 8;
 
 export function registerChangePassword(api: RouteGroup): void {
-  api.post('/auth/update_password', req => {
+  api.post('/auth/update_password', async req => {
     // Texts are trimmed, as on login, so the new password is the one a login will send.
     const password = req.text('password') ?? '';
     const confirmation = req.text('password_confirmation') ?? '';
@@ -17,7 +17,7 @@ export function registerChangePassword(api: RouteGroup): void {
       fail(422, `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`);
     }
     if (confirmation !== password) fail(422, 'The password confirmation does not match.');
-    req.user.passwordHash = hashPassword(password);
+    req.user.passwordHash = await hashPassword(password);
     return { status: true, message: PASSWORD_UPDATED };
   });
 }

@@ -3,8 +3,9 @@
  * password. No mail leaves the stand-in; tests read the code through `/__test__/reset-code`.
  */
 import { randomInt } from 'node:crypto';
-import { invalid } from '../http/answers';
+import { fail, invalid } from '../http/answers';
 import { requireFields, type ApiRequest, type RouteGroup } from '../http/routes';
+import { RESET_CODES, takeUse } from '../data/limits';
 import { hashPassword } from '../data/passwords';
 import type { UserRow } from '../data/types';
 import { MIN_PASSWORD_LENGTH } from './register';
@@ -28,6 +29,9 @@ export function registerPasswordReset(api: RouteGroup): void {
     requireFields(req, ['email']);
     const user = userByEmail(req);
     if (!user) return refused("We can't find a user with that email address.");
+    if (!takeUse(req.db, RESET_CODES, user.email)) {
+      fail(429, 'Too many reset codes requested. Please try again in a minute.');
+    }
     // A new mail replaces any earlier code.
     req.db.passwordResets.set(user.id, { code: newResetCode(), verified: false, failures: 0 });
     return { status: true, message: 'We have emailed your password reset OTP.' };
@@ -47,7 +51,7 @@ export function registerPasswordReset(api: RouteGroup): void {
     return { status: true, message: 'OTP verified.' };
   });
 
-  api.post('/forgot-passwrod/reset-password', { login: false }, req => {
+  api.post('/forgot-passwrod/reset-password', { login: false }, async req => {
     requireFields(req, ['email', 'password']);
     const password = req.text('password')!;
     if (password.length < MIN_PASSWORD_LENGTH) {
@@ -56,7 +60,11 @@ export function registerPasswordReset(api: RouteGroup): void {
     const user = userByEmail(req);
     const reset = user ? req.db.passwordResets.get(user.id) : undefined;
     if (!user || !reset?.verified) return refused('Please verify the OTP first.');
-    user.passwordHash = hashPassword(password);
+    const passwordHash = await hashPassword(password);
+    // Only the code that was verified sets the password, not one mailed while hashing.
+    if (req.db.passwordResets.get(user.id) !== reset)
+      return refused('Please verify the OTP first.');
+    user.passwordHash = passwordHash;
     // The code is used up with the reset.
     req.db.passwordResets.delete(user.id);
     return { status: true, message: 'Your password has been reset.' };

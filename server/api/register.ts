@@ -12,7 +12,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function registerSignup(api: RouteGroup): void {
-  api.post('/register', { login: false }, req => {
+  api.post('/register', { login: false }, async req => {
     const text = (name: string) => req.text(name) ?? '';
     const errors: FieldErrors = {};
     for (const name of REQUIRED) {
@@ -33,6 +33,11 @@ export function registerSignup(api: RouteGroup): void {
       errors.password = [`The password must be at least ${MIN_PASSWORD_LENGTH} characters.`];
     }
     if (Object.keys(errors).length > 0) invalid(errors);
+    const passwordHash = await hashPassword(password);
+    // Checked again: another sign-up may have taken the e-mail while the hash was made.
+    if (req.db.users.some(u => u.email.toLowerCase() === email.toLowerCase())) {
+      invalid({ email: ['The email has already been taken.'] });
+    }
 
     const db = req.db;
     const id = db.nextId++;
@@ -47,7 +52,7 @@ export function registerSignup(api: RouteGroup): void {
     const user: UserRow = {
       id,
       email,
-      passwordHash: hashPassword(password),
+      passwordHash,
       user_type: 'individual',
       additionalProfile: 0,
       defaultprofile: 'Personal',

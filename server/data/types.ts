@@ -162,6 +162,8 @@ export interface Db {
   pushDevices: Set<string>;
   /** Messages the push service accepted, oldest first. */
   pushSent: PushSentRow[];
+  /** Recent uses per rate-limited action and account: "login:<email>" -> times (ms). */
+  rateLimits: Map<string, number[]>;
   /** Next free id for new rows of any table. */
   nextId: number;
 }
