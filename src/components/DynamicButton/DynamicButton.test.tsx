@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeDeviceInfo, fakeGradient } from '@/test/fakes';
 import { themeNames, themePalettes } from '@/theme';
@@ -64,25 +64,46 @@ describe('gradient button', () => {
   });
 
   it.each([
-    ['ios', { padding: 10 }],
-    ['android', { padding: 5, elevation: 4 }],
-  ] as const)('on %s is a 50-high rounded area, the caller style last', (os, padding) => {
-    fakeDeviceInfo.setOS(os);
-    renderInKit(
-      <DynamicButton testID="button" label="Save" styles={{ width: 120, borderRadius: 8 }} />,
-    );
-    const shape = {
-      height: 50,
-      width: 120,
-      borderRadius: 8,
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.2,
-      shadowRadius: 4,
-      ...padding,
-    };
-    expect(area()).toHaveStyle(shape);
-    expect(screen.getByTestId('button-face')).toHaveStyle(shape);
-  });
+    ['ios', { padding: 10 }, {}],
+    ['android', { padding: 5 }, { elevation: 4 }],
+  ] as const)(
+    'on %s: size, margins and shadow on the area, the face filling it',
+    (os, padding, elevation) => {
+      fakeDeviceInfo.setOS(os);
+      renderInKit(
+        <DynamicButton
+          testID="button"
+          label="Save"
+          styles={{ width: 120, borderRadius: 8, marginTop: 30, alignSelf: 'center' }}
+        />,
+      );
+      const areaStyle = StyleSheet.flatten(area().props.style);
+      expect(areaStyle).toEqual({
+        height: 50,
+        width: 120,
+        borderRadius: 8,
+        marginTop: 30,
+        alignSelf: 'center',
+        backgroundColor: 'transparent',
+        shadowColor: expect.any(String),
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.2,
+        shadowRadius: 4,
+        opacity: 1,
+        ...elevation,
+      });
+      // The face stretches over the whole area: no margin, size or placement of its own.
+      expect(StyleSheet.flatten(screen.getByTestId('button-face').props.style)).toEqual({
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: 'stretch',
+        flexGrow: 1,
+        borderRadius: 8,
+        ...padding,
+      });
+    },
+  );
 
   it('calls onPress and hands further inputs to the pressable area', () => {
     const onPress = jest.fn();

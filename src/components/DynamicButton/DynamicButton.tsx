@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,7 +14,10 @@ import { makeStyles, useThemeColors, type ThemeName } from '@/theme';
 export interface DynamicButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   label?: string;
   onPress?: () => void;
-  /** Size, placement and shape: applied to the pressable area and to the face inside it. */
+  /**
+   * Size, placement and shape. Size, margins, alignment and shadow go on the pressable area,
+   * the rest (padding, border, corners) on the face, which fills the area exactly.
+   */
   styles?: StyleProp<ViewStyle>;
   /** Drawn before the label. */
   leftIcon?: ReactNode;
@@ -33,10 +36,7 @@ const leftToRight = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 const useStyles = makeStyles(colors =>
   StyleSheet.create({
-    base: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
+    area: {
       height: 50,
       borderRadius: 30,
       backgroundColor: 'transparent',
@@ -50,10 +50,67 @@ const useStyles = makeStyles(colors =>
 );
 
 const fixed = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 30,
+    // Fills the pressable area whatever its size: no margin, no size of its own.
+    alignSelf: 'stretch',
+    flexGrow: 1,
+  },
   ios: { padding: 10 },
-  android: { padding: 5, elevation: 4 },
+  android: { padding: 5 },
+  androidArea: { elevation: 4 },
   afterIcon: { marginLeft: 5 },
 });
+
+/** Style keys that size, place or shadow the button: the pressable area's, never the face's. */
+const AREA_KEYS = new Set([
+  'width',
+  'height',
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+  'aspectRatio',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'start',
+  'end',
+  'inset',
+  'zIndex',
+  'display',
+  'opacity',
+  'transform',
+  'shadowColor',
+  'shadowOffset',
+  'shadowOpacity',
+  'shadowRadius',
+  'elevation',
+  'boxShadow',
+]);
+const isAreaKey = (key: string) => AREA_KEYS.has(key) || key.startsWith('margin');
+
+/** The caller's style split between the pressable area and the face; corners go on both. */
+function splitCallerStyle(style: StyleProp<ViewStyle>) {
+  const area: Record<string, unknown> = {};
+  const face: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    if (isAreaKey(key)) area[key] = value;
+    else face[key] = value;
+    if (key.endsWith('Radius') && !key.startsWith('shadow')) area[key] = value;
+  }
+  return { area: area as ViewStyle, face: face as ViewStyle };
+}
 
 /** The button of every screen: a rounded face in the theme's button gradient or one colour. */
 export function DynamicButton({
@@ -67,13 +124,15 @@ export function DynamicButton({
   ...pressable
 }: DynamicButtonProps) {
   const styles = useStyles(selectedTheme);
-  const platform = deviceInfo.os() === 'ios' ? fixed.ios : fixed.android;
+  const ios = deviceInfo.os() === 'ios';
   const palette = useThemeColors(selectedTheme);
   const face = btBGColor ? [btBGColor, btBGColor] : (palette?.buttonBGradient ?? noPaletteFace);
-  const shape = [styles.base, platform, callerStyle];
+  const caller = useMemo(() => splitCallerStyle(callerStyle), [callerStyle]);
+  const areaStyle = [styles.area, ios ? null : fixed.androidArea, caller.area];
+  const faceStyle = [fixed.face, ios ? fixed.ios : fixed.android, caller.face];
   return (
-    <TouchableOpacity {...pressable} onPress={onPress} style={shape}>
-      <LinearGradient testID="button-face" colors={face} {...leftToRight} style={shape}>
+    <TouchableOpacity {...pressable} onPress={onPress} style={areaStyle}>
+      <LinearGradient testID="button-face" colors={face} {...leftToRight} style={faceStyle}>
         {leftIcon}
         <Text
           style={[
