@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/config/appConfig';
 import { fakeGradient } from '@/test/fakes';
@@ -101,6 +101,14 @@ describe('confirmation alert', () => {
       animationType: 'slide',
       visible: true,
     });
+  });
+
+  it('is at least 150 high and grows to hold its lines rather than cutting them off', () => {
+    drawAlert({ showConfirmationBtn: true });
+    const box = StyleSheet.flatten(screen.getByTestId('alert-box').props.style);
+    expect(box).toMatchObject({ width: '90%', minHeight: 150, padding: 25 });
+    expect(box).not.toHaveProperty('height');
+    expect(box).not.toHaveProperty('maxHeight');
   });
 
   it('falls back to translucent white for a theme without a palette', () => {

@@ -26,7 +26,8 @@ const fixed = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '90%',
-    height: 150,
+    // Grows to hold the No/Yes row under a title and a message; never smaller than this.
+    minHeight: 150,
     borderRadius: 20,
     borderWidth: 2,
     borderColor: 'gray',

@@ -5,7 +5,8 @@ export type * from './types';
 /**
  * The browser takes the Android branch and answers what it can: the camera from the
  * permissions API, or by opening the camera once when the browser has not decided yet;
- * picture storage is always there; a page cannot write the phone book, so contacts are denied.
+ * picture storage is always there; contacts go to the address book the browser keeps for the
+ * app (the phoneBook layer), so they are granted.
  */
 async function camera(): Promise<AndroidAnswer> {
   if (!navigator.mediaDevices?.getUserMedia) return 'denied';
@@ -33,6 +34,8 @@ export const permissions: Permissions = {
         return camera();
       case 'android.permission.READ_MEDIA_IMAGES':
       case 'android.permission.WRITE_EXTERNAL_STORAGE':
+      case 'android.permission.WRITE_CONTACTS':
+      case 'android.permission.READ_CONTACTS':
         return 'granted';
       default:
         return 'denied';

@@ -1,0 +1,3 @@
+export { MediaIcons, openMediaLink } from './MediaIcons';
+export type { MediaIconsProps, ScrollDirection } from './MediaIcons';
+export { visibleLinks, linkAddress } from './mediaLinks';

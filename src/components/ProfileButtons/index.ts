@@ -1,0 +1,2 @@
+export { ProfileButtons, profileButtonLabels } from './ProfileButtons';
+export type { ProfileButtonsProps } from './ProfileButtons';

@@ -1,0 +1,2 @@
+export { ProfileHeader, roundButtonFace } from './ProfileHeader';
+export type { ProfileHeaderProps, ProfileNavigation } from './ProfileHeader';

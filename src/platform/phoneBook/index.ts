@@ -1,0 +1,11 @@
+import Contacts from 'react-native-contacts';
+import type { PhoneBook } from './types';
+
+export type * from './types';
+
+export const phoneBook: PhoneBook = {
+  async addContact(contact) {
+    const saved = await Contacts.addContact(contact);
+    return saved ? { ...contact, recordID: saved.recordID } : null;
+  },
+};
