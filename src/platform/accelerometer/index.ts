@@ -1,19 +1,23 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
-import type { Accelerometer, AccelerometerReading } from './types';
+import { Platform } from 'react-native';
+import { accelerometer as sensor } from 'react-native-sensors';
+import type { Accelerometer } from './types';
 
 export type { Accelerometer, AccelerometerReading } from './types';
 
-/** The phone build's sensor module emits "accelerometer" events; without it nothing is read. */
+/**
+ * Android reports m/s² with the force that holds the phone up (+9.8 on z when it lies face
+ * up); iOS reports multiples of g with the opposite sign. Readings are given the Android way.
+ */
+const STANDARD_GRAVITY = 9.80665;
+const scale = Platform.OS === 'ios' ? -STANDARD_GRAVITY : 1;
+
 export const accelerometer: Accelerometer = {
   subscribe(listener) {
-    const mod = NativeModules.AccelerometerModule;
-    if (!mod) return () => {};
-    const emitter = new NativeEventEmitter(mod);
-    const sub = emitter.addListener('accelerometer', (r: AccelerometerReading) => listener(r));
-    mod.start?.();
-    return () => {
-      sub.remove();
-      mod.stop?.();
-    };
+    const subscription = sensor.subscribe({
+      next: ({ x, y, z }) => listener({ x: x * scale, y: y * scale, z: z * scale }),
+      // A phone without the sensor sends no readings.
+      error: () => {},
+    });
+    return () => subscription.unsubscribe();
   },
 };

@@ -1,41 +1,42 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import notifee, { AuthorizationStatus, EventType, type Notification } from '@notifee/react-native';
 import type { LocalNotification, LocalNotificationEvent, LocalNotifications } from './types';
 
 export type * from './types';
 
-/**
- * The phone build links a local-notification library behind the app's own native module
- * `LocalNotificationsModule`, which emits "localNotificationEvent" with
- * { type, notification }. Without the module nothing is shown and no event comes.
- */
-type NativeLocal = NativeModule & {
-  requestPermission(): Promise<boolean>;
-  createChannel(channel: { id: string; name: string }): Promise<string>;
-  displayNotification(notification: LocalNotification): Promise<string>;
+const EVENT_TYPES: Partial<Record<EventType, LocalNotificationEvent['type']>> = {
+  [EventType.PRESS]: 'press',
+  [EventType.DISMISSED]: 'dismissed',
 };
 
-const native = () => NativeModules.LocalNotificationsModule as NativeLocal | undefined;
-
-function required(): NativeLocal {
-  const mod = native();
-  if (!mod) throw new Error('LocalNotificationsModule is not available');
-  return mod;
+function fromLibrary(notification: Notification | undefined): LocalNotification {
+  const { id, title, body, data, android } = notification ?? {};
+  return {
+    id,
+    title,
+    body,
+    data,
+    android:
+      android?.channelId && android.pressAction
+        ? { channelId: android.channelId, pressAction: { id: android.pressAction.id } }
+        : undefined,
+  };
 }
 
-let emitter: NativeEventEmitter | null = null;
-
 export const localNotifications: LocalNotifications = {
-  requestPermission: async () => (await native()?.requestPermission()) ?? false,
-  createChannel: async channel => required().createChannel(channel),
-  displayNotification: async notification => required().displayNotification(notification),
-  onForegroundEvent(handler) {
-    const mod = native();
-    if (!mod) return () => {};
-    emitter ??= new NativeEventEmitter(mod);
-    const subscription = emitter.addListener(
-      'localNotificationEvent',
-      (event: LocalNotificationEvent) => handler(event),
+  async requestPermission() {
+    const { authorizationStatus } = await notifee.requestPermission();
+    return (
+      authorizationStatus === AuthorizationStatus.AUTHORIZED ||
+      authorizationStatus === AuthorizationStatus.PROVISIONAL
     );
-    return () => subscription.remove();
   },
+  createChannel: channel => notifee.createChannel(channel),
+  displayNotification: notification => notifee.displayNotification(notification as Notification),
+  onForegroundEvent: handler =>
+    notifee.onForegroundEvent(({ type, detail }) =>
+      handler({
+        type: EVENT_TYPES[type] ?? 'other',
+        notification: fromLibrary(detail.notification),
+      }),
+    ),
 };

@@ -1,43 +1,49 @@
-import { AppRegistry, NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
-import type { PushAuthorization, PushMessage, PushMessaging } from './types';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import type { PushAuthorization, PushData, PushMessage, PushMessaging } from './types';
 
 export type * from './types';
 
 /**
- * The phone build links the push SDK behind the app's own native module `PushMessagingModule`.
- * It emits "pushMessage" (foreground) and "pushOpenedApp" (press from the background), and
- * starts the headless task "PushBackgroundMessage" for messages that arrive in the background.
- * Without the module the app runs without pushes: no permission, no token, no events.
+ * Push messages through the platform's push service (@react-native-firebase/messaging; the
+ * deployment supplies its project files). The messages are handed on in the app's own shape.
  */
-type NativePush = NativeModule & {
-  requestPermission(): Promise<PushAuthorization>;
-  getToken(): Promise<string | null>;
-  getInitialNotification(): Promise<PushMessage | null>;
-};
-
-const native = () => NativeModules.PushMessagingModule as NativePush | undefined;
-
-let emitter: NativeEventEmitter | null = null;
-
-function subscribe(event: string, handler: (message: PushMessage) => void) {
-  const mod = native();
-  if (!mod) return () => {};
-  emitter ??= new NativeEventEmitter(mod);
-  const subscription = emitter.addListener(event, handler);
-  return () => subscription.remove();
+function toMessage(remote: RemoteMessage): PushMessage {
+  const { notification, data } = remote;
+  return {
+    notification: notification ? { title: notification.title, body: notification.body } : undefined,
+    data: data as PushData | undefined,
+  };
 }
 
+const AUTHORIZATION: Record<number, PushAuthorization> = {
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.EPHEMERAL]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.NOT_DETERMINED]: 'not_determined',
+};
+
 export const pushMessaging: PushMessaging = {
-  requestPermission: async () => (await native()?.requestPermission()) ?? 'denied',
-  async getToken() {
-    const mod = native();
-    if (!mod) throw new Error('PushMessagingModule is not available');
-    return mod.getToken();
-  },
+  requestPermission: async () => AUTHORIZATION[await requestPermission(getMessaging())] ?? 'denied',
+  getToken: () => getToken(getMessaging()),
   setBackgroundMessageHandler(handler) {
-    AppRegistry.registerHeadlessTask('PushBackgroundMessage', () => handler);
+    setBackgroundMessageHandler(getMessaging(), remote => handler(toMessage(remote)));
   },
-  onMessage: handler => subscribe('pushMessage', handler),
-  onNotificationOpenedApp: handler => subscribe('pushOpenedApp', handler),
-  getInitialNotification: async () => (await native()?.getInitialNotification()) ?? null,
+  onMessage: handler => onMessage(getMessaging(), remote => handler(toMessage(remote))),
+  onNotificationOpenedApp: handler =>
+    onNotificationOpenedApp(getMessaging(), remote => handler(toMessage(remote))),
+  async getInitialNotification() {
+    const remote = await getInitialNotification(getMessaging());
+    return remote ? toMessage(remote) : null;
+  },
 };

@@ -1,28 +1,42 @@
-import { NativeModules } from 'react-native';
+import {
+  ACCESSIBLE,
+  getAllGenericPasswordServices,
+  getGenericPassword,
+  resetGenericPassword,
+  setGenericPassword,
+} from 'react-native-keychain';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 
 /**
- * The phone build keeps secrets in the system keychain / keystore through the app's own
- * native module `SecureStoreModule` (not part of this repository's scripts).
+ * Secrets live in the iOS keychain / the Android keystore, one entry per key under a service
+ * name of this app's own. They stay on this device: no backup carries them elsewhere.
  */
-type NativeSecureStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  clear(): Promise<void>;
-};
-
-function native(): NativeSecureStore {
-  const mod = NativeModules.SecureStoreModule as NativeSecureStore | undefined;
-  if (!mod) throw new Error('SecureStoreModule is not available');
-  return mod;
-}
+const SERVICE_PREFIX = 'quorvel.secure.';
+const service = (key: string) => SERVICE_PREFIX + key;
 
 export const secureStore: SecureStore = {
-  getItem: async key => native().getItem(key),
-  setItem: async (key, value) => native().setItem(key, value),
-  removeItem: async key => native().removeItem(key),
-  clear: async () => native().clear(),
+  async getItem(key) {
+    const entry = await getGenericPassword({ service: service(key) });
+    return entry ? entry.password : null;
+  },
+  async setItem(key, value) {
+    const done = await setGenericPassword(key, value, {
+      service: service(key),
+      accessible: ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+    if (!done) throw new Error('The keychain did not store the secret');
+  },
+  async removeItem(key) {
+    await resetGenericPassword({ service: service(key) });
+  },
+  async clear() {
+    const services = await getAllGenericPasswordServices();
+    await Promise.all(
+      services
+        .filter(name => name.startsWith(SERVICE_PREFIX))
+        .map(name => resetGenericPassword({ service: name })),
+    );
+  },
 };
