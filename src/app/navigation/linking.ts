@@ -36,6 +36,58 @@ const screens = {
   },
 };
 
+type LinkOptions = Parameters<typeof defaultGetStateFromPath>[1];
+type PathConfigs = Record<string, string | { initialRouteName?: string; screens?: PathConfigs }>;
+
+/** The link table with every `initialRouteName` left out, kept per table. */
+const withoutInitialRoutes = new WeakMap<object, LinkOptions>();
+function stripInitialRoutes(configs: PathConfigs): PathConfigs {
+  return Object.fromEntries(
+    Object.entries(configs).map(([name, config]) => {
+      if (typeof config === 'string') return [name, config];
+      const { initialRouteName: _initial, screens: nested, ...rest } = config;
+      return [name, nested ? { ...rest, screens: stripInitialRoutes(nested) } : rest];
+    }),
+  );
+}
+
+/** Puts each level's initial route below the linked one, as the navigation library does. */
+function addInitialRoutes(state: LinkState, configs: PathConfigs | undefined): LinkState {
+  if (!state || !configs) return state;
+  const routes = state.routes.map((route, i) => {
+    const config = configs[route.name];
+    if (i !== state.routes.length - 1 || typeof config !== 'object' || !route.state) return route;
+    let nested = addInitialRoutes(route.state as LinkState, config.screens);
+    const first = nested?.routes[0];
+    const initial = config.initialRouteName;
+    if (nested && initial && nested.routes.length === 1 && first && first.name !== initial) {
+      nested = {
+        ...nested,
+        index: 1,
+        routes: [{ name: initial }, first],
+      };
+    }
+    return { ...route, state: nested };
+  });
+  return { ...state, routes } as LinkState;
+}
+
+/**
+ * Path → route chain, the same as the navigation library's, without its `localeCompare` on
+ * every parse (an initial route in the table makes the library compare screen names that
+ * way, and the browser's first `localeCompare` builds a collator: slow at start-up). The
+ * initial routes are put in afterwards.
+ */
+function parseLinkPath(path: string, options: LinkOptions): LinkState {
+  if (!options?.screens) return defaultGetStateFromPath(path, options);
+  let stripped = withoutInitialRoutes.get(options);
+  if (!stripped) {
+    stripped = { ...options, screens: stripInitialRoutes(options.screens as PathConfigs) } as never;
+    withoutInitialRoutes.set(options, stripped);
+  }
+  return addInitialRoutes(defaultGetStateFromPath(path, stripped), options.screens as PathConfigs);
+}
+
 /** Only the path counts: a link's query never turns into screen params. */
 const pathOnly = (path: string) => path.split(/[?#]/)[0];
 
@@ -56,7 +108,7 @@ let heldLinkState: LinkState | undefined;
  * later links into the signed-in or set-up stacks open nothing while nobody is logged in.
  */
 function getStateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]) {
-  const state = isHostLike(path) ? undefined : defaultGetStateFromPath(pathOnly(path), options);
+  const state = isHostLike(path) ? undefined : parseLinkPath(pathOnly(path), options);
   const root = state?.routes[0]?.name;
   const held = root !== undefined && HELD_ROOTS.has(root);
   if (!initialResolved) {
@@ -96,7 +148,7 @@ const getPathFromState: typeof defaultGetPathFromState = (state, options) => {
     return lastLinkedPath;
   }
   const path = pathOnly(defaultGetPathFromState(state, options));
-  const opens = isHostLike(path) ? undefined : defaultGetStateFromPath(path, options);
+  const opens = isHostLike(path) ? undefined : parseLinkPath(path, options);
   const leaf = focusedLeaf(state);
   if (!leaf || focusedLeaf(opens as AnyState | undefined)?.name !== leaf.name) {
     return lastLinkedPath;
@@ -141,7 +193,7 @@ export function dropHeldLink(): void {
 /** Route chain a path opens, or undefined when it opens nothing. */
 export function routeChainForPath(path: string): LinkState {
   if (isHostLike(path)) return undefined;
-  return defaultGetStateFromPath(pathOnly(path), linkingConfig.config);
+  return parseLinkPath(pathOnly(path), linkingConfig.config);
 }
 
 /** Tests only: a fresh start. */
