@@ -3,7 +3,22 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Route params shared by several callers. */
 export type TagParams = { rfNumber?: string };
 export type ChatRoomParams = { groupId: string };
-export type SetupParams = { mode?: 'SETUP' | 'UPDATE' | 'SOLO' };
+/** A picked or cropped picture on its way to an upload: name, MIME type, local address. */
+export type SetupPicture = { name: string; type: string; uri: string };
+/** The set-up wizard's mode and the choices its steps hand on to the next ones. */
+export type SetupParams = {
+  mode?: 'SETUP' | 'UPDATE' | 'SOLO';
+  mountedFor?: 'PROFILE' | 'LOGO' | 'BANNER';
+  inputPicObject?: SetupPicture | null;
+  profilePicObject?: SetupPicture | null;
+  profileFilter?: string;
+  logoPicObject?: SetupPicture | null;
+  logoFilter?: string;
+  bannerType?: string;
+  bannerColor?: string;
+  bannerPicObject?: SetupPicture | null;
+  bannerFilter?: string;
+};
 
 export type HomeTabParamList = {
   Profile: TagParams | undefined;
@@ -55,6 +70,8 @@ export type AuthSetupStackParamList = {
   ProfileBio: SetupParams | undefined;
   BannerColor: SetupParams | undefined;
   GreatJob: SetupParams | undefined;
+  FilterProfile: SetupParams | undefined;
+  AddDetailText: undefined;
   [step: string]: SetupParams | Record<string, unknown> | undefined;
 };
 

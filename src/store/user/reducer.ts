@@ -103,6 +103,8 @@ function saveImages(userData: ProfileRecord, p: UserImagesPayload): ProfileRecor
     bannerlogo: p.bannerlogo,
     profile_image_filter: p.profileFilter,
     banner_image_filter: p.bannerFilter,
+    banner_logo_filter:
+      typeof p.logoFilter === 'string' ? p.logoFilter : userData.banner_logo_filter,
     BannerType: p.BannerType,
     BannerColor: p.BannerColor,
     bio: savedText(p, p.bio, userData.bio),

@@ -97,11 +97,15 @@ export interface UserImagesPayload {
   bannerlogo?: string | null;
   profileFilter?: FilterName;
   bannerFilter?: FilterName;
+  /** The company logo's filter; absent keeps the stored one. */
+  logoFilter?: FilterName;
   BannerType?: string;
   BannerColor?: string;
   bio?: string;
   job?: string;
   CompanyName?: string;
+  /** The texts are the ones the backend saved: stored as given, also when empty. */
+  textsAsSaved?: boolean;
 }
 
 /** A document picked for a link, held as its value until the next load. */
