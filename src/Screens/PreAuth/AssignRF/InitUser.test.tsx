@@ -1,8 +1,13 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { renderInKit } from '@/components/testing';
+import { appColors, themeNames, themePalettes } from '@/theme';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { json } from '@/platform/http/fake';
 import { fakeHttp } from '@/test/fakes';
 import { advance, currentChain, currentParams, renderApp, resetApp } from '@/test/renderApp';
+import InitUser from './InitUser';
 
 const UNLINKED = { status: false, message: 'This tag is not register with any user' };
 
@@ -39,5 +44,77 @@ describe('the tag-linking choice', () => {
     // The choice itself sends nothing.
     const sent = fakeHttp.calls.slice(before).map(c => c.url);
     expect(sent.filter(url => !url.endsWith('/categorylist'))).toEqual([]);
+  });
+});
+
+/** [r, g, b, a] of "#rgb(a)", "#rrggbb(aa)", "rgb()" or "rgba()". */
+function rgba(color: string): [number, number, number, number] {
+  const hex = color.match(/^#([0-9a-f]+)$/i)?.[1];
+  if (hex) {
+    const full = hex.length <= 4 ? [...hex].map(c => c + c).join('') : hex;
+    const [r, g, b, a = 255] = full.match(/../g)!.map(h => parseInt(h, 16));
+    return [r, g, b, a / 255];
+  }
+  const [r, g, b, a = 1] = color.match(/[\d.]+/g)!.map(Number);
+  return [r, g, b, a];
+}
+
+/** `top` laid over the opaque `under`. */
+const over = (top: string, under: [number, number, number]): [number, number, number] => {
+  const [r, g, b, a] = rgba(top);
+  return [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a)];
+};
+
+const luminance = (rgb: [number, number, number]) => {
+  const [r, g, b] = rgb.map(v => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+const contrast = (a: [number, number, number], b: [number, number, number]) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/** The glass picture is white, at most a third opaque where a label lies on it. */
+const GLASS_UNDER_LABEL = 'rgba(255,255,255,0.34)';
+
+describe('the tag-linking choice is readable', () => {
+  it.each(themeNames)('in %s, the title and both labels at 4.5:1 or more', theme => {
+    const navigation = { replace: jest.fn() };
+    renderInKit(
+      <InitUser {...({ navigation, route: { params: { rfNumber: 'QV1' } } } as never)} />,
+      { theme },
+    );
+    // What lies under the texts: the nearest filled view, laid over the theme's own page.
+    let node = screen.getByTestId('route-AssignRF').parent;
+    let fill: string | undefined;
+    while (node && !fill) {
+      fill = StyleSheet.flatten(node.props.style)?.backgroundColor as string | undefined;
+      node = node.parent;
+    }
+    const page = rgba(themePalettes[theme].colors.backgroundColorPrimary).slice(0, 3) as [
+      number,
+      number,
+      number,
+    ];
+    const backdrop = fill ? over(fill, page) : page;
+    const glass = over(GLASS_UNDER_LABEL, backdrop);
+
+    const colorOf = (text: string) =>
+      over(String(StyleSheet.flatten(screen.getByText(text).props.style).color), backdrop);
+    expect(colorOf('The tag is not linked with any account.')).toEqual(
+      over(appColors.highlightedWhite, backdrop),
+    );
+    expect(
+      contrast(colorOf('The tag is not linked with any account.'), backdrop),
+    ).toBeGreaterThanOrEqual(4.5);
+    for (const label of ['Link with existing account', 'Link with new account']) {
+      const labelColor = StyleSheet.flatten(screen.getByText(label).props.style).color;
+      expect(labelColor).toBe(appColors.midWhite);
+      expect(contrast(over(String(labelColor), glass), glass)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

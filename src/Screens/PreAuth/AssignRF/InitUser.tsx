@@ -23,7 +23,7 @@ export default function InitUser({ navigation, route }: Props) {
     navigation.replace('PreAuthStack', { screen: 'Signup', params: { rfNumber } });
 
   return (
-    <CustomContainer>
+    <CustomContainer customStyle={styles.backdrop}>
       <View style={styles.root} testID="route-AssignRF">
         <Image source={appImages.logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>The tag is not linked with any account.</Text>
@@ -50,6 +50,9 @@ function Choice({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // The texts are fixed whites in every theme, so the screen brings its own dark backdrop:
+  // they read on it, and on the glass over it, whatever the theme's own background.
+  backdrop: { backgroundColor: appColors.black },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   logo: { width: 220, height: 100 },
   title: {
