@@ -83,11 +83,11 @@ const GLASS_UNDER_LABEL = 'rgba(255,255,255,0.34)';
 
 describe('the tag-linking choice is readable', () => {
   it.each(themeNames)('in %s, the title and both labels at 4.5:1 or more', theme => {
-    const navigation = { replace: jest.fn() };
-    renderInKit(
-      <InitUser {...({ navigation, route: { params: { rfNumber: 'QV1' } } } as never)} />,
-      { theme },
-    );
+    const props = {
+      navigation: { replace: jest.fn() },
+      route: { params: { rfNumber: 'QV1' } },
+    } as unknown as React.ComponentProps<typeof InitUser>;
+    renderInKit(<InitUser {...props} />, { theme });
     // What lies under the texts: the nearest filled view, laid over the theme's own page.
     let node = screen.getByTestId('route-AssignRF').parent;
     let fill: string | undefined;
