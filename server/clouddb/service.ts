@@ -174,10 +174,16 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
     ws.on('error', () => ws.terminate());
   });
 
-  function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  function sendJson(
+    res: ServerResponse,
+    status: number,
+    body: unknown,
+    headers: Record<string, string> = {},
+  ): void {
     res.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Cache-Control': 'no-store',
+      ...headers,
     });
     res.end(JSON.stringify(body));
   }
@@ -223,7 +229,15 @@ export function createCloudDb(seed: CloudSeed): CloudDbService {
         });
       }
       const text = await readText(req);
-      if (text === null) return sendJson(res, 413, { error: { message: 'Request too large.' } });
+      // The rest of the body is never read, so the connection cannot carry another request.
+      if (text === null) {
+        return sendJson(
+          res,
+          413,
+          { error: { message: 'Request too large.' } },
+          { Connection: 'close' },
+        );
+      }
       let reply: Reply;
       try {
         const { id, message } = parseRequest(text);
