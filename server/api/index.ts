@@ -10,6 +10,7 @@ import { registerConnections } from './connections';
 import { restIdentify } from './guard';
 import { registerPasswordReset } from './passwordReset';
 import { registerProfiles } from './profiles';
+import { registerProfileSetup } from './profileSetup';
 import { registerPushToken } from './pushToken';
 import { registerSignup } from './register';
 import { registerTags } from './tags';
@@ -20,6 +21,7 @@ const restModules: Array<(api: RouteGroup) => void> = [
   registerCatalogue,
   registerAuth,
   registerProfiles,
+  registerProfileSetup,
   registerTags,
   registerConnections,
   registerChangePassword,
