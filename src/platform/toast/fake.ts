@@ -1,4 +1,5 @@
 import type { Toast } from './types';
+import { toastText } from './text';
 
 export type { Toast } from './types';
 
@@ -11,7 +12,9 @@ export const fakeToast = {
 };
 
 export const toast: Toast = {
+  // Records what a user would read: a message that is no text is not shown.
   showShort(message) {
-    shown.push(message);
+    const text = toastText(message);
+    if (text !== undefined) shown.push(text);
   },
 };

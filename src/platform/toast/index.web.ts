@@ -1,8 +1,11 @@
 import type { Toast } from './types';
+import { toastText } from './text';
 
 export type { Toast } from './types';
 
 const SHORT_MS = 2000;
+/** More waiting than this is dropped: a burst of failures must not keep toasts up for minutes. */
+const MAX_WAITING = 10;
 
 function host(): HTMLElement {
   let el = document.getElementById('toast-host');
@@ -19,7 +22,6 @@ function host(): HTMLElement {
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
-      gap: '6px',
       pointerEvents: 'none',
       zIndex: '10000',
     });
@@ -28,21 +30,42 @@ function host(): HTMLElement {
   return el;
 }
 
+const waiting: string[] = [];
+let showing = false;
+
+/** Shows the next waiting message, and the one after it once this one has gone. */
+function showNext() {
+  const text = waiting.shift();
+  if (text === undefined) {
+    showing = false;
+    return;
+  }
+  showing = true;
+  const item = document.createElement('div');
+  item.className = 'toast';
+  item.textContent = text;
+  Object.assign(item.style, {
+    background: 'rgba(40,40,40,0.92)',
+    color: '#fff',
+    padding: '8px 16px',
+    borderRadius: '18px',
+    font: '14px system-ui, sans-serif',
+    maxWidth: '80%',
+    textAlign: 'center',
+  });
+  host().appendChild(item);
+  setTimeout(() => {
+    item.remove();
+    showNext();
+  }, SHORT_MS);
+}
+
+/** Like the phone's toasts: one at a time, each in turn, in the order asked for. */
 export const toast: Toast = {
   showShort(message) {
-    const item = document.createElement('div');
-    item.className = 'toast';
-    item.textContent = message;
-    Object.assign(item.style, {
-      background: 'rgba(40,40,40,0.92)',
-      color: '#fff',
-      padding: '8px 16px',
-      borderRadius: '18px',
-      font: '14px system-ui, sans-serif',
-      maxWidth: '80%',
-      textAlign: 'center',
-    });
-    host().appendChild(item);
-    setTimeout(() => item.remove(), SHORT_MS);
+    const text = toastText(message);
+    if (text === undefined || waiting.length >= MAX_WAITING) return;
+    waiting.push(text);
+    if (!showing) showNext();
   },
 };
