@@ -12,6 +12,7 @@ import { parseBody } from './http/body';
 import { checkAccess } from './http/origin';
 import { fieldReaders, type ApiRequest, type RouteGroup, type ServerContext } from './http/routes';
 import { serveStatic } from './http/static';
+import { ownsWebHostPath, serveWebHost } from './web/webHost';
 import { pushService } from './push';
 import { createCloudSeed, createSeed } from './seed';
 import { createCloudDb } from './clouddb/service';
@@ -187,6 +188,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // The live push connection stays open, so it bypasses the JSON answer frame.
     if (push.isStream(url.pathname)) return push.openStream(req, res, ctx);
     if (cloudDb.owns(url.pathname)) return cloudDb.http(req, res);
+    if (ownsWebHostPath(url.pathname)) return serveWebHost(req, res, ctx, url);
     // The test reset also puts the cloud database back to its seed.
     if (options.testEndpoints && req.method === 'POST' && url.pathname === `${TEST_BASE}/reset`)
       cloudDb.reset();

@@ -9,6 +9,7 @@
  * - QV0003 is a tag linked to nobody.
  */
 import { avatar, banner, icon, logo } from './data/pictures';
+import { cardMedia, cardTags, cardUsers } from './data/cardUsers';
 import { hashPasswordSync } from './data/passwords';
 import { Timestamp } from '../src/platform/cloudDatabase/engine';
 import type {
@@ -335,7 +336,7 @@ function users(): UserRow[] {
     },
     links: links('Personal', 601, { 'Phone Number': '+15550300001', Email: 'sam@quorvel.test' }),
   };
-  return [demo, rowan, sam];
+  return [demo, rowan, sam, ...cardUsers()];
 }
 
 function tags(): TagRow[] {
@@ -344,6 +345,7 @@ function tags(): TagRow[] {
     { rfnumber: 'QV0002', ownerId: 2 },
     { rfnumber: 'QV0003', ownerId: null },
     { rfnumber: 'QV0004', ownerId: 2, redirectUrl: 'https://works.quorvel.test/welcome' },
+    ...cardTags(),
   ];
 }
 
@@ -442,6 +444,7 @@ function media(): Map<string, MediaFile> {
     ['cards/sam-card.png', png(banner('#ECEFF1', '#B0BEC5', 350, 200))],
     ['icons/custom.png', png(icon('#546E7A'))],
     ...LINK_KINDS.map(k => [`icons/${k.icon}.png`, png(icon(k.colour))] as [string, MediaFile]),
+    ...cardMedia(),
     [
       'docs/rowan-brochure.pdf',
       { contentType: 'application/pdf', data: Buffer.from(MINIMAL_PDF, 'latin1') },
