@@ -189,6 +189,23 @@ describe('registration', () => {
   );
 
   it.each([
+    ['without a token', { ...answer, token: undefined }],
+    ['with an empty token', { ...answer, token: '' }],
+    ['without userData', { ...answer, userData: undefined }],
+    ['without userData.id', { ...answer, userData: { ...answer.userData, id: undefined } }],
+  ])('a registered answer %s is refused as a login is: nothing stored', async (_case, body) => {
+    fakeHttp.on('POST', '/register', json(200, body));
+    await register();
+    expect(fakeToast.shown).toEqual(['Something went wrong, while communicating with server']);
+    expect(focused().chain).toEqual(['PreAuthStack', 'Signup']);
+    expect(store.getState().user.loggedIn).toBe(false);
+    expect(fakeSecureStore.data.has('token')).toBe(false);
+    expect(fakeHttp.callsTo('/getProfileInfo')).toEqual([]);
+    expect(fakeHttp.callsTo('/generate_firebase_token')).toEqual([]);
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+  });
+
+  it.each([
     [
       'a taken e-mail',
       422,

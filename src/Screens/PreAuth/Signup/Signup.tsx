@@ -21,7 +21,7 @@ import { linking } from '@/platform/linking';
 import { toast } from '@/platform/toast';
 import { refreshAccessToken } from '@/services/appUtils';
 import { deviceKeys } from '@/services/deviceKeys';
-import { sendApiCall, type ApiAnswer } from '@/services/sendApiCall';
+import { GENERIC_ERROR, sendApiCall, type ApiAnswer } from '@/services/sendApiCall';
 import { saveUser } from '@/services/usersService';
 import {
   saveUserData,
@@ -31,6 +31,7 @@ import {
   type AuthAnswer,
 } from '@/store';
 import { makeStyles } from '@/theme';
+import { isUsableLogin } from '../Login/loginForm';
 import { showPlainAlert } from '../plainAlert';
 import { goBackOneScreen, useHardwareBackWhileFocused } from '../useBackWhileFocused';
 import {
@@ -161,8 +162,11 @@ export default function Signup({ navigation, route }: Props) {
       'POST',
       answer => {
         setLoading(false);
-        if (isRegistered(answer.status)) onRegistered(answer as AuthAnswer);
-        else showPlainAlert(answer.message);
+        if (!isRegistered(answer.status)) showPlainAlert(answer.message);
+        // Without a token or an account id there is no account to sign in with: refused
+        // as a login would be, with nothing stored.
+        else if (!isUsableLogin(answer as AuthAnswer)) toast.showShort(GENERIC_ERROR);
+        else onRegistered(answer as AuthAnswer);
       },
       failure => {
         toast.showShort(firstEmailError(failure) ?? 'Something went wrong');
