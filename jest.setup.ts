@@ -47,6 +47,7 @@ jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/fak
 jest.mock('@/platform/walletManager', () => jest.requireActual('@/platform/walletManager/fake'));
 jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
 jest.mock('@/platform/qrCode', () => jest.requireActual('@/platform/qrCode/fake'));
+jest.mock('@/platform/systemSettings', () => jest.requireActual('@/platform/systemSettings/fake'));
 jest.mock('@/platform/circleMask', () => jest.requireActual('@/platform/circleMask/fake'));
 
 jest.mock(

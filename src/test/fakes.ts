@@ -38,6 +38,7 @@ import { fakeGallery } from '@/platform/gallery/fake';
 import { fakeWalletManager } from '@/platform/walletManager/fake';
 import { fakeCodeScanner } from '@/platform/codeScanner/fake';
 import { fakeQRCode } from '@/platform/qrCode/fake';
+import { fakeSystemSettings } from '@/platform/systemSettings/fake';
 import { fakeCircleMask } from '@/platform/circleMask/fake';
 
 export {
@@ -80,6 +81,7 @@ export {
   fakeWalletManager,
   fakeCodeScanner,
   fakeQRCode,
+  fakeSystemSettings,
   fakeCircleMask,
 };
 
@@ -123,6 +125,7 @@ const all = [
   fakeWalletManager,
   fakeCodeScanner,
   fakeQRCode,
+  fakeSystemSettings,
   fakeCircleMask,
 ];
 

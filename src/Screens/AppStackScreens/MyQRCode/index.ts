@@ -1,0 +1,1 @@
+export { MyQRCode, MyQRCode as default } from './MyQRCode';
