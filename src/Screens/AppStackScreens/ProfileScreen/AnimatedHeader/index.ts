@@ -1,0 +1,1 @@
+export { AnimatedHeader, AnimatedHeader as default } from './AnimatedHeader';

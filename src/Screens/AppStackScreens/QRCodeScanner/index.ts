@@ -1,0 +1,2 @@
+export { QRCodeScanner, QRCodeScanner as default, rfNumberFromCode } from './QRCodeScanner';
+export type { QRCodeScannerProps } from './QRCodeScanner';
