@@ -19,6 +19,10 @@ import { ThemeProvider, type ThemeName } from '@/theme';
 import { linkingConfig, markStartingLinkResolved } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import RootStack from './navigation/RootStack';
+import { preloadRootScreens } from './navigation/rootScreens';
+
+/** Runs `work` once the frame now being drawn has been painted. */
+const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
 const themeOfStore = (): ThemeName =>
   (store.getState().user.userData?.selectedTheme as ThemeName | undefined) ?? 'theme1';
@@ -42,6 +46,8 @@ function Root() {
     });
 
     crashReporter.log('App mounted.');
+    // The splash is drawn: fetch the screens after it while it holds.
+    afterPaint(preloadRootScreens);
     return () => {
       unsubscribeStore();
       unsubscribeMessages();

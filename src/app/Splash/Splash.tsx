@@ -2,7 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { appImages } from '@/assets/Images';
-import { CustomContainer } from '@/components';
+// By its own folder: the kit's index would bring every kit piece into the start path.
+import { CustomContainer } from '@/components/CustomContainer';
 import { appConfig, storageKeys } from '@/config/appConfig';
 import { crashReporter } from '@/platform/crashReporter';
 import { getLockScreenModule, type LockScreenModule } from '@/platform/lockScreen';

@@ -2,9 +2,8 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { returnToExistingRoute } from './stackRouter';
 import Splash from '@/app/Splash';
-import PreAuthStack from '@/Screens/PreAuth/PreAuthStack';
-import AuthSetupStack from '@/Screens/Setup/AuthSetupStack';
-import AppStack from './AppStack';
+// Chunks of their own in the web build (rootScreens.web.tsx): the start path is the splash.
+import { AppStack, AuthSetupStack, PreAuthStack } from './rootScreens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,0 +1,10 @@
+/**
+ * The root stack's screens after the splash. Phones bundle everything, so they are plain
+ * imports here; the web build takes `rootScreens.web.ts`, which loads each as a chunk.
+ */
+export { default as PreAuthStack } from '@/Screens/PreAuth/PreAuthStack';
+export { default as AuthSetupStack } from '@/Screens/Setup/AuthSetupStack';
+export { default as AppStack } from './AppStack';
+
+/** Phones have every screen at once. */
+export function preloadRootScreens(): void {}
