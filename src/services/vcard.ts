@@ -76,7 +76,8 @@ function parseParams(parts: string[]): Record<string, string[]> {
     }
     const name = part.slice(0, at).trim().toUpperCase();
     const values = splitOutsideQuotes(part.slice(at + 1), ',').map(unquote);
-    add(name, name === 'TYPE' ? values.map(v => v.toLowerCase()) : values);
+    // 4.0 quotes a TYPE list as one value: "voice,home".
+    add(name, name === 'TYPE' ? values.flatMap(v => v.toLowerCase().split(',')) : values);
   }
   return params;
 }

@@ -102,6 +102,7 @@ export function MediaIcons({
     <View testID="media-icons" style={styles.box}>
       <FlatList
         key={selectedTemplate}
+        testID="media-icons-list"
         data={entries}
         numColumns={list ? 1 : 3}
         keyExtractor={(item, index) => `${item.id ?? index}`}

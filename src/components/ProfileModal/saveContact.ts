@@ -83,6 +83,8 @@ export async function saveContact(
     return;
   }
   setLoading(true);
+  // Started once the modal has closed, so its dialogs come after the card has gone.
+  let save: (() => void) | undefined;
   const fail = () => {
     closeProfileModal(true);
     setLoading(false);
@@ -98,7 +100,8 @@ export async function saveContact(
     if (answer.status === 200) {
       const card = readVCard(answer.text);
       const entry = phoneBookEntry(card);
-      void saveWithPermission(entry, photoAddress(card), userId);
+      const photo = photoAddress(card);
+      save = () => void saveWithPermission(entry, photo, userId);
     } else {
       fail();
     }
@@ -108,4 +111,5 @@ export async function saveContact(
   }
   closeProfileModal(true);
   setLoading(false);
+  save?.();
 }
