@@ -1,4 +1,4 @@
-import type { PhoneBook, SavedContact } from './types';
+import type { PhoneBook, PhoneContact, SavedContact } from './types';
 
 export type * from './types';
 
@@ -22,8 +22,42 @@ export const phoneBook: PhoneBook = {
   async addContact(contact) {
     const book = entries();
     if (book.length >= LIMIT) throw new Error('The address book is full.');
-    const saved: SavedContact = { ...contact, recordID: String(book.length + 1) };
-    window.localStorage.setItem(ADDRESS_BOOK_KEY, JSON.stringify([...book, saved]));
+    const saved: SavedContact = { ...contact, recordID: nextRecordId(book) };
+    write([...book, saved]);
     return saved;
   },
+  async getAll() {
+    return entries().map(asPhoneContact);
+  },
+  async updateContact(contact) {
+    const book = entries();
+    const at = book.findIndex(e => e.recordID === contact.recordID);
+    if (at < 0) throw new Error('No such contact');
+    book[at] = { ...book[at], ...contact };
+    write(book);
+  },
+  async deleteContact(recordID) {
+    const book = entries();
+    const kept = book.filter(e => e.recordID !== recordID);
+    if (kept.length === book.length) throw new Error('No such contact');
+    write(kept);
+  },
 };
+
+function write(book: SavedContact[]): void {
+  window.localStorage.setItem(ADDRESS_BOOK_KEY, JSON.stringify(book));
+}
+
+/** One more than the highest id in use, so an id freed by a delete is never given again. */
+function nextRecordId(book: SavedContact[]): string {
+  const highest = book.reduce((max, e) => Math.max(max, Number(e.recordID) || 0), 0);
+  return String(highest + 1);
+}
+
+const asPhoneContact = (e: SavedContact): PhoneContact => ({
+  recordID: String(e.recordID),
+  givenName: typeof e.givenName === 'string' ? e.givenName : '',
+  familyName: typeof e.familyName === 'string' ? e.familyName : '',
+  phoneNumbers: Array.isArray(e.phoneNumbers) ? e.phoneNumbers : [],
+  emailAddresses: Array.isArray(e.emailAddresses) ? e.emailAddresses : [],
+});
