@@ -129,7 +129,9 @@ describe('Splash, logged in', () => {
     await renderApp({ initialUrl: 'quorvel://app/QV0002' });
     await advance(2000);
     expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
-    expect(currentParams()).toEqual({ rfNumber: 'QV0002' });
+    // The Profile tab looks the number up once and takes it off the route.
+    expect(fakeHttp.callsTo('/QV0002').map(c => c.method)).toEqual(['GET']);
+    expect(currentParams()).toEqual({ rfNumber: null });
   });
 
   it('opens a held chat-room link over the Profile tab after the redirect', async () => {

@@ -9,11 +9,25 @@ import { useThemeColors } from '@/theme';
 import { CustomTabBar } from './CustomTabBar';
 import type { AppStackParamList, HomeTabParamList } from './routes';
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
+import { MyQRCode } from '@/Screens/AppStackScreens/MyQRCode';
+import { ProfileScreen } from '@/Screens/AppStackScreens/ProfileScreen';
+import { AnimatedHeader } from '@/Screens/AppStackScreens/ProfileScreen/AnimatedHeader';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const TABS: Array<keyof HomeTabParamList> = ['Profile', 'Contacts', 'Chat', 'Settings'];
+
+// The built screens; a route without one shows its name until it is built.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = React.ComponentType<any>;
+const TAB_SCREENS: Partial<Record<keyof HomeTabParamList, AnyScreen>> = {
+  Profile: ProfileScreen,
+};
+const STACK_SCREENS: Partial<Record<keyof AppStackParamList, AnyScreen>> = {
+  MyQRCode,
+  AnimatedHeader,
+};
 
 const STACK_ROUTES: Array<Exclude<keyof AppStackParamList, 'Home'>> = [
   'Report',
@@ -57,7 +71,11 @@ export function HomeTab() {
           screenOptions={{ headerShown: false }}
         >
           {TABS.map(name => (
-            <Tab.Screen key={name} name={name} component={RouteNamePlaceholder} />
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={TAB_SCREENS[name] ?? RouteNamePlaceholder}
+            />
           ))}
         </Tab.Navigator>
       </ShakeProvider>
@@ -75,7 +93,11 @@ export default function AppStack() {
     >
       <Stack.Screen name="Home" component={HomeTab} />
       {STACK_ROUTES.map(name => (
-        <Stack.Screen key={name} name={name} component={RouteNamePlaceholder} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={STACK_SCREENS[name] ?? RouteNamePlaceholder}
+        />
       ))}
     </Stack.Navigator>
   );

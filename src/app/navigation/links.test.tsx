@@ -88,7 +88,9 @@ describe('links while the app runs', () => {
     await advance(2000);
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['AppStack', 'AppStack']);
     expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
-    expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
+    // The Profile tab looks the number up once and takes it off the route.
+    expect(fakeHttp.callsTo('/QV0003').map(c => c.method)).toEqual(['GET']);
+    expect(currentParams()).toEqual({ rfNumber: null });
   });
 
   it('ignore links of other hosts', async () => {

@@ -258,9 +258,12 @@ describe('Login success', () => {
     await openLogin('quorvel://app/QV0003');
     fireEvent.press(screen.getByText('Link with existing account'));
     expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
+    const lookups = fakeHttp.callsTo('/QV0003').length;
     await logIn();
     expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
-    expect(currentParams()).toEqual({ rfNumber: 'QV0003' });
+    // The Profile tab looks the number up once and takes it off the route.
+    expect(fakeHttp.callsTo('/QV0003')).toHaveLength(lookups + 1);
+    expect(currentParams()).toEqual({ rfNumber: null });
   });
 });
 
