@@ -51,6 +51,12 @@ describe('deep-link paths', () => {
     expect(chain(path)).toBeNull();
   });
 
+  it('leaves no path on the chain it opens, so only the address rules write the address', () => {
+    resetLinkingForTests();
+    const state = linkingConfig.getStateFromPath!('/QV1', linkingConfig.config as never);
+    expect(state?.routes).toEqual([{ name: 'Splash', params: { rfNumber: 'QV1' } }]);
+  });
+
   it('puts the tabs beneath a signed-in screen opened by a link', () => {
     const state: any = routeChainForPath('/report');
     expect(state.routes[0].state.routes.map((r: any) => r.name)).toEqual(['Home', 'Report']);

@@ -97,6 +97,20 @@ const pathOnly = (path: string) => path.split(/[?#]/)[0];
  */
 const isHostLike = (path: string) => /^[/\\]{2}/.test(path);
 
+/**
+ * The chain without the link's own path on its routes: the navigation library would write
+ * that path back to the address as it came, bypassing `getPathFromState`.
+ */
+function withoutPaths(state: LinkState): LinkState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map(({ path: _path, ...route }) =>
+      route.state ? { ...route, state: withoutPaths(route.state as LinkState) } : route,
+    ),
+  } as LinkState;
+}
+
 /** Roots a starting link may not open by itself: they wait for the start-up routing. */
 const HELD_ROOTS = new Set(['AppStack', 'AuthSetupStack']);
 
@@ -108,7 +122,7 @@ let heldLinkState: LinkState | undefined;
  * later links into the signed-in or set-up stacks open nothing while nobody is logged in.
  */
 function getStateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]) {
-  const state = isHostLike(path) ? undefined : parseLinkPath(pathOnly(path), options);
+  const state = withoutPaths(isHostLike(path) ? undefined : parseLinkPath(pathOnly(path), options));
   const root = state?.routes[0]?.name;
   const held = root !== undefined && HELD_ROOTS.has(root);
   if (!initialResolved) {
