@@ -71,11 +71,10 @@ function downloadCard(req: IncomingMessage, res: ServerResponse, ctx: ServerCont
   const tag = findTag(ctx.db, rfNo);
   // The card is given out only together with a tag of its owner, as the public card has one.
   if (!user || !record || !tag || tag.ownerId !== user.id) return sendText(res, 404, 'Not found.');
-  const settings = ctx.settings;
-  const webHost = (settings.QUORVEL_WEB_HOST ?? ctx.origin()).replace(/\/+$/, '');
+  // Pictures and the public page live on this server, whatever address it was started on.
   const card = contactCard(user, record, {
-    mediaBaseUrl: settings.QUORVEL_MEDIA_BASE_URL ?? `${ctx.origin()}/media/`,
-    webBaseUrl: `${webHost}/`,
+    mediaBaseUrl: `${ctx.origin()}/media/`,
+    webBaseUrl: `${ctx.origin()}/`,
   });
   const name = fullName(record).replace(/[^A-Za-z0-9]+/g, '_') || 'contact';
   send(res, 200, 'text/vcard; charset=utf-8', card, {

@@ -149,6 +149,8 @@ export function ProfileModal({
   const [webViewOpen, setWebViewOpen] = useState(false);
   const [placeholderLoaded, setPlaceholderLoaded] = useState(false);
   const [logo, setLogo] = useState<LogoFrame>(START_LOGO);
+  // The picture fills its frame, whose size the layout decides.
+  const [pictureSize, setPictureSize] = useState({ width: 0, height: 0 });
   const viewerTemplate = useSelector((state: RootState) => state.user?.userData?.selectedTemplate);
   const window = useWindowDimensions();
   const colors = useThemeColors(profile.selectedTheme);
@@ -280,6 +282,11 @@ export function ProfileModal({
         {headerInside && renderHeader()}
         <View
           testID="profile-modal-picture"
+          onLayout={event => {
+            const { width, height } = event.nativeEvent.layout;
+            const border = 2 * (Number(frame.picture.borderWidth) || 0);
+            setPictureSize({ width: width - border, height: height - border });
+          }}
           style={[
             styles.pictureFrame,
             frame.picture,
@@ -295,7 +302,7 @@ export function ProfileModal({
             resizeMode="cover"
             filterType={profile.profile_image_filter}
             showBackBtn
-            style={styles.fill}
+            style={pictureSize}
           />
         </View>
       </View>
@@ -324,7 +331,7 @@ export function ProfileModal({
               resizeMode="stretch"
               filterType={profile.banner_logo_filter || 'Normal'}
               showBackBtn
-              style={styles.fill}
+              style={{ width: logo.width, height: logo.height }}
             />
           )}
         </View>
