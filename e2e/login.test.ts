@@ -18,30 +18,32 @@ async function logIn(page: Page, email: string, password: string) {
 
 test('the demo account logs in and lands on the Profile tab', async () => {
   const { page, context, consoleErrors } = await stack.open('/');
-  await page.getByPlaceholder('Email Id').waitFor({ timeout: 5000 });
+  await page.getByPlaceholder('Email Id').waitFor();
   await logIn(page, 'demo@quorvel.test', 'Demo@1234');
-  await page.getByTestId('route-Profile').waitFor({ timeout: 5000 });
+  await page.getByTestId('route-Profile').waitFor();
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
 
 test('a wrong password shows the server’s text and stays on the login form', async () => {
   const { page, context } = await stack.open('/');
-  await page.getByPlaceholder('Email Id').waitFor({ timeout: 5000 });
+  await page.getByPlaceholder('Email Id').waitFor();
   await logIn(page, 'demo@quorvel.test', 'Wrong@1234');
-  await page.getByText('Invalid email or password').first().waitFor({ timeout: 5000 });
+  await page.getByText('Invalid email or password').first().waitFor();
   assert.equal(await page.getByPlaceholder('Email Id').inputValue(), 'demo@quorvel.test');
   await context.close();
 });
 
 test('an unlinked tag leads through the linking choice to login, carrying the tag', async () => {
   const { page, context } = await stack.open('/QV0003');
-  await page.getByText('The tag is not linked with any account.').waitFor({ timeout: 5000 });
+  await page.getByText('The tag is not linked with any account.').waitFor();
   await page.getByText('Link with existing account').click();
-  await page.getByPlaceholder('Email Id').waitFor({ timeout: 5000 });
-  assert.match(page.url(), /\/login\?rfNumber=QV0003$/);
+  await page.getByPlaceholder('Email Id').waitFor();
+  // The tag travels with the screens, never in the address.
+  assert.match(page.url(), /\/login$/);
   await logIn(page, 'demo@quorvel.test', 'Demo@1234');
-  await page.getByTestId('route-Profile').waitFor({ timeout: 5000 });
-  assert.match(page.url(), /rfNumber=QV0003/);
+  await page.getByTestId('route-Profile').waitFor();
+  await page.getByText('Do you want to link this tag with your account').waitFor();
+  assert.doesNotMatch(page.url(), /rfNumber/);
   await context.close();
 });

@@ -1,0 +1,242 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startStack, waitUntil, type Opened, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.reset());
+after(() => stack?.close());
+
+const EMAIL = 'demo@quorvel.test';
+
+// Screens beneath the one on top stay in the page, hidden: act on the visible control only.
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const button = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).filter({ visible: true });
+
+/** Every address the page writes into the history, as the browser resolved it. */
+async function recordAddresses(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as any).__addresses = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+        if (url != null) seen.push(new URL(String(url), location.href).href);
+        original(state, unused, url);
+      };
+    }
+  });
+}
+
+async function openRecorded(path: string): Promise<Opened> {
+  return stack.open(path, recordAddresses);
+}
+
+const addresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).__addresses);
+
+/** The address bar's path and query, once it shows `expected`. */
+async function expectAddress(page: Page, expected: string) {
+  await waitUntil(`the address is ${expected}`, () => {
+    const url = new URL(page.url());
+    return url.pathname + url.search === expected;
+  });
+}
+
+/** No address the app wrote names a screen, carries a param or leaves the app's origin. */
+async function assertOnlyLinkAddresses(page: Page) {
+  const origin = new URL(stack.url).origin;
+  for (const href of await addresses(page)) {
+    const url = new URL(href);
+    assert.equal(url.origin, origin, `${href} left the app's origin`);
+    assert.equal(url.search, '', `${href} carries a query`);
+    assert.doesNotMatch(href, /@|%40|ForgetPassword|VerifyOtp|AssignRF|ProfilePicture/, href);
+  }
+}
+
+async function logIn(page: Page) {
+  await field(page, 'Email Id').fill(EMAIL);
+  await field(page, 'Password').fill('Demo@1234');
+  await button(page, 'LOGIN').click();
+}
+
+test('the password reset keeps the login address, with no e-mail in it, and reloads to login', async () => {
+  const { page, context, consoleErrors } = await openRecorded('/');
+  await page.getByTestId('route-Login').waitFor();
+  await expectAddress(page, '/login');
+
+  await page.getByText('Forgot Password ?').click();
+  await field(page, 'Email id').fill(EMAIL);
+  await expectAddress(page, '/login');
+  await button(page, 'SUBMIT').click();
+  const sent = page.getByRole('alertdialog').filter({ hasText: 'OTP sent successfully' });
+  await sent.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Code is sent to your email id/mobile number').waitFor();
+  await expectAddress(page, '/login');
+  await assertOnlyLinkAddresses(page);
+
+  await page.reload();
+  await page.getByTestId('route-Login').waitFor();
+  assert.equal(await page.getByText('Invalid TAG').count(), 0);
+  await expectAddress(page, '/login');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('the tag-linking choice keeps its tag address and reloads to the same choice', async () => {
+  const { page, context, consoleErrors } = await openRecorded('/QV0003');
+  await page.getByTestId('route-AssignRF').waitFor();
+  await expectAddress(page, '/QV0003');
+
+  await page.reload();
+  await page.getByTestId('route-AssignRF').waitFor();
+  await expectAddress(page, '/QV0003');
+
+  await page.getByText('Link with existing account').click();
+  await field(page, 'Email Id').waitFor();
+  await expectAddress(page, '/login');
+  await assertOnlyLinkAddresses(page);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('the signed-in tabs show their own addresses and reload to the same tab', async () => {
+  const { page, context, consoleErrors } = await openRecorded('/login');
+  await logIn(page);
+  await page.getByTestId('route-Profile').waitFor();
+  await expectAddress(page, '/');
+
+  await page.getByTestId('tab-Contacts').click();
+  await page.getByTestId('route-Contacts').waitFor();
+  await expectAddress(page, '/contacts');
+
+  await page.reload();
+  await page.getByTestId('route-Contacts').waitFor();
+  await expectAddress(page, '/contacts');
+  await assertOnlyLinkAddresses(page);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('a set-up step keeps the set-up address and reloads to the set-up start', async () => {
+  const { page, context, consoleErrors } = await openRecorded('/login');
+  await page.getByText('if you do not have an account?').click();
+  await field(page, 'First Name').fill('Ada');
+  await field(page, 'Last Name').fill('Byron');
+  await field(page, 'Mobile').fill('5550001111');
+  await field(page, 'Email').fill('ada@quorvel.test');
+  await field(page, 'Confirm email').fill('ada@quorvel.test');
+  await field(page, 'Password').fill('Secret@123');
+  await field(page, 'Confirm password').fill('Secret@123');
+  await page.getByTestId('terms-checkbox').click();
+  await button(page, 'NEXT').click();
+  await button(page, 'BEGIN SETUP').waitFor();
+  await expectAddress(page, '/start_setup');
+
+  await button(page, 'BEGIN SETUP').click();
+  await button(page, 'SKIP').waitFor();
+  await expectAddress(page, '/start_setup');
+
+  await page.reload();
+  await button(page, 'BEGIN SETUP').waitFor();
+  await expectAddress(page, '/start_setup');
+  await assertOnlyLinkAddresses(page);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+for (const path of ['//evil.example', '///QV0001', '//evil.example/login?x=1']) {
+  test(`a link to ${path} opens the start-up routing on the app's own origin`, async () => {
+    const { page, context, consoleErrors } = await openRecorded(path);
+    await page.getByTestId('route-Login').waitFor();
+    assert.equal(new URL(page.url()).origin, new URL(stack.url).origin);
+    await expectAddress(page, '/login');
+    await assertOnlyLinkAddresses(page);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+}
+
+test('each gradient button is pressable over its whole face: face and area are one rectangle', async () => {
+  const { page, context } = await stack.open('/login');
+  const faceAndArea = async (label: string) => {
+    const face = button(page, label).locator('xpath=ancestor::*[@data-testid="button-face"][1]');
+    const area = face.locator('xpath=..');
+    const [f, a] = await Promise.all([face.boundingBox(), area.boundingBox()]);
+    assert.ok(f && a, `${label} is not drawn`);
+    return { face: f, area: a };
+  };
+
+  const screens: [string, () => Promise<void>][] = [
+    ['LOGIN', async () => {}],
+    ['SUBMIT', () => page.getByText('Forgot Password ?').click()],
+  ];
+  for (const [label, reach] of screens) {
+    await reach();
+    await button(page, label).waitFor();
+    const { face, area } = await faceAndArea(label);
+    assert.deepEqual(face, area, `${label}: the face is not the pressable area`);
+  }
+  await page.goBack();
+  await page.getByText('if you do not have an account?').click();
+  await button(page, 'NEXT').waitFor();
+  const { face, area } = await faceAndArea('NEXT');
+  assert.deepEqual(face, area, 'NEXT: the face is not the pressable area');
+  await context.close();
+});
+
+test('the alert with a title, a message and a choice holds its No/Yes row inside its box', async () => {
+  const { page, context } = await stack.open('/e2e/kit.html');
+  await page.getByText('Ask').click();
+  await page.getByText('Link this tag to your account?').waitFor();
+  const box = await page.getByTestId('alert-box').boundingBox();
+  assert.ok(box && box.height >= 150, `the box is ${box?.height} high`);
+  for (const answer of ['No', 'Yes']) {
+    const text = await page.getByText(answer, { exact: true }).boundingBox();
+    assert.ok(text, `${answer} is not drawn`);
+    assert.ok(
+      text.y >= box.y && text.y + text.height <= box.y + box.height,
+      `${answer} at ${text.y}..${text.y + text.height} lies outside the box ${box.y}..${box.y + box.height}`,
+    );
+  }
+  await context.close();
+});
+
+test('toasts come one after the other, never two at once', async () => {
+  const { page, context } = await stack.open('/login', async ctx => {
+    await ctx.addInitScript(() => {
+      const log = { most: 0, texts: [] as string[] };
+      (window as any).__toasts = log;
+      new MutationObserver(records => {
+        for (const record of records) {
+          record.addedNodes.forEach(node => {
+            if (node instanceof HTMLElement && node.classList.contains('toast')) {
+              log.texts.push(node.textContent ?? '');
+            }
+          });
+        }
+        log.most = Math.max(log.most, document.querySelectorAll('.toast').length);
+      }).observe(document, { childList: true, subtree: true });
+    });
+  });
+  await field(page, 'Email Id').fill(EMAIL);
+  await field(page, 'Password').fill('Wrong@1234');
+  await button(page, 'LOGIN').click();
+  await button(page, 'LOGIN').click();
+  const log = () =>
+    page.evaluate(() => (window as any).__toasts as { most: number; texts: string[] });
+  await waitUntil('two toasts have been shown', async () => (await log()).texts.length >= 2);
+  await waitUntil('the toasts are gone', async () => (await page.locator('.toast').count()) === 0);
+  const { most, texts } = await log();
+  assert.equal(most, 1, `${most} toasts were shown at once`);
+  assert.ok(
+    texts.every(text => text !== '' && !text.includes('[object')),
+    texts.join(' | '),
+  );
+  await context.close();
+});
