@@ -3,7 +3,7 @@ import type { UrlOpener } from './types';
 export type { UrlOpener } from './types';
 
 // A page address must not run script in the app's own origin, so only these schemes open.
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
+const OPENABLE = /^(https?:|mailto:|tel:|sms:)/i;
 
 export const linking: UrlOpener = {
   async openURL(url) {
