@@ -49,6 +49,7 @@ jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeSca
 jest.mock('@/platform/qrCode', () => jest.requireActual('@/platform/qrCode/fake'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('@/platform/systemSettings/fake'));
 jest.mock('@/platform/circleMask', () => jest.requireActual('@/platform/circleMask/fake'));
+jest.mock('@/platform/pageOrigin', () => jest.requireActual('@/platform/pageOrigin/fake'));
 
 jest.mock(
   'react-native-safe-area-context',

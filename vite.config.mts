@@ -3,7 +3,8 @@ import { transformAsync } from '@babel/core';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
+import { reactNativeDeepImports } from './web/bundler/reactNativeImports.mts';
+import { webBuildSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -107,9 +108,8 @@ function assetRequires(): Plugin {
 
 /** The web build: react-native-web, with `.web.*` files chosen before the phone ones. */
 export default defineConfig(({ mode }) => {
-  const settings = loadSettings({
-    port: process.env.QUORVEL_PORT ? Number(process.env.QUORVEL_PORT) : undefined,
-  });
+  // Hosts left at their defaults stay relative: the app takes them from the page it is served on.
+  const settings = webBuildSettings();
   const env = Object.fromEntries(
     APP_SETTING_NAMES.map((name: string) => [
       `process.env.${name}`,
@@ -119,7 +119,13 @@ export default defineConfig(({ mode }) => {
   const jsx = { moduleTypes: { '.js': 'jsx' as const } };
   return {
     root: here('./web'),
-    plugins: [assetRequires(), worklets()],
+    plugins: [
+      assetRequires(),
+      worklets(),
+      reactNativeDeepImports(here('./node_modules/react-native-web'), id =>
+        id.includes('/web/react-native-shim'),
+      ),
+    ],
     publicDir: false,
     base: '/',
     define: {

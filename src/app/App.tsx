@@ -20,9 +20,18 @@ import { linkingConfig, markStartingLinkResolved } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import RootStack from './navigation/RootStack';
 import { preloadRootScreens } from './navigation/rootScreens';
+import { fetchFirstUseChunks } from './lazy/firstUseChunks';
 
 /** Runs `work` once the frame now being drawn has been painted. */
 const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+
+type NavState = { index?: number; routes: Array<{ name: string }> } | undefined;
+
+/** Once a screen after the splash is shown, what loads on first use is fetched quietly. */
+function onRootStateChange(state: NavState) {
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (top && top.name !== 'Splash') afterPaint(fetchFirstUseChunks);
+}
 
 const themeOfStore = (): ThemeName =>
   (store.getState().user.userData?.selectedTheme as ThemeName | undefined) ?? 'theme1';
@@ -61,6 +70,7 @@ function Root() {
         ref={navigationRef}
         linking={linkingConfig}
         onReady={markStartingLinkResolved}
+        onStateChange={onRootStateChange}
         // A plain navigation to a tab's name from a screen above the tabs reaches the tabs.
         navigationInChildEnabled
         fallback={<ActivityIndicator size="large" />}

@@ -40,6 +40,7 @@ import { fakeCodeScanner } from '@/platform/codeScanner/fake';
 import { fakeQRCode } from '@/platform/qrCode/fake';
 import { fakeSystemSettings } from '@/platform/systemSettings/fake';
 import { fakeCircleMask } from '@/platform/circleMask/fake';
+import { fakePageOrigin } from '@/platform/pageOrigin/fake';
 
 export {
   fakeStorage,
@@ -83,6 +84,7 @@ export {
   fakeQRCode,
   fakeSystemSettings,
   fakeCircleMask,
+  fakePageOrigin,
 };
 
 const all = [
@@ -127,6 +129,7 @@ const all = [
   fakeQRCode,
   fakeSystemSettings,
   fakeCircleMask,
+  fakePageOrigin,
 ];
 
 export function resetPlatformFakes() {

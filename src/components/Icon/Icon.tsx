@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { fontFamilyOf } from './fontFamily';
-import { glyphsReady, subscribeGlyphs } from './glyphData';
+import { glyphsVersion, subscribeGlyphs } from './glyphData';
 import { resolveGlyph } from './iconFaces';
 
 export interface IconProps {
@@ -36,9 +36,9 @@ export function Icon({
   onPress,
   testID,
 }: IconProps) {
-  // Redrawn once the glyph maps are there (at once on phones).
-  const ready = useSyncExternalStore(subscribeGlyphs, glyphsReady);
-  const { face, char } = resolveGlyph(type, name);
+  // Redrawn as glyph maps arrive (all there at once on phones).
+  useSyncExternalStore(subscribeGlyphs, glyphsVersion);
+  const { face, char, ready } = resolveGlyph(type, name);
   return (
     <Text
       testID={testID}

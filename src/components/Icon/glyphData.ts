@@ -1,11 +1,13 @@
-import { glyphMaps } from './glyphMaps';
+import { glyphMaps, type GlyphMapName } from './glyphMaps';
+
+type Glyphs = Readonly<Record<string, number>>;
 
 /** Phones and tests have every glyph map at once. */
-export const glyphData: Record<
-  keyof typeof glyphMaps,
-  Readonly<Record<string, number>>
-> = glyphMaps;
+export const glyphsOf = (map: GlyphMapName): Glyphs | undefined => glyphMaps[map];
 
-export const glyphsReady = () => true;
+export const glyphsVersion = () => 0;
 
 export const subscribeGlyphs = (_listener: () => void) => () => {};
+
+/** Nothing to fetch on phones. */
+export const loadAllGlyphs = (): Array<() => Promise<unknown>> => [];

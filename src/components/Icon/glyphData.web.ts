@@ -1,25 +1,70 @@
-import type { glyphMaps } from './glyphMaps';
+import type { GlyphMapName } from './glyphMaps';
 
-type Name = keyof typeof glyphMaps;
+type Glyphs = Readonly<Record<string, number>>;
+type Loader = () => Promise<{ default: Glyphs }>;
 
 /**
- * In the browser the glyph maps (a large share of the script) arrive in a chunk of their own,
- * fetched as the app starts; icons drawn before it lands are redrawn once it has.
+ * In the browser each icon family's glyph map is a chunk of its own, fetched when an icon of
+ * that family is first drawn; icons drawn before it lands are redrawn once it has. A failed
+ * fetch (offline) draws nothing and is tried again at the next draw.
  */
-export const glyphData = {} as Record<Name, Readonly<Record<string, number>>>;
+const loaders: Record<GlyphMapName, Loader> = {
+  antDesign: () => import('@react-native-vector-icons/ant-design/glyphmaps/AntDesign.json'),
+  entypo: () => import('@react-native-vector-icons/entypo/glyphmaps/Entypo.json'),
+  evilIcons: () => import('@react-native-vector-icons/evil-icons/glyphmaps/EvilIcons.json'),
+  feather: () => import('@react-native-vector-icons/feather/glyphmaps/Feather.json'),
+  fontAwesome: () => import('@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json'),
+  fa5Regular: () =>
+    import('@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_regular.json'),
+  fa5Solid: () =>
+    import('@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_solid.json'),
+  fa5Brand: () =>
+    import('@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_brand.json'),
+  fontisto: () => import('@react-native-vector-icons/fontisto/glyphmaps/Fontisto.json'),
+  ionicons: () => import('@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json'),
+  materialCommunity: () =>
+    import('@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json'),
+  materialIcons: () =>
+    import('@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json'),
+};
 
-let ready = false;
+const loaded: Partial<Record<GlyphMapName, Glyphs>> = {};
+const pending = new Map<GlyphMapName, Promise<void>>();
 const listeners = new Set<() => void>();
+let version = 0;
 
-void import('./glyphMaps').then(({ glyphMaps: maps }) => {
-  Object.assign(glyphData, maps);
-  ready = true;
-  for (const listener of listeners) listener();
-});
+function load(map: GlyphMapName): Promise<void> {
+  let fetching = pending.get(map);
+  if (!fetching) {
+    fetching = loaders[map]().then(
+      module => {
+        loaded[map] = module.default;
+        version += 1;
+        for (const listener of listeners) listener();
+      },
+      () => {
+        pending.delete(map);
+      },
+    );
+    pending.set(map, fetching);
+  }
+  return fetching;
+}
 
-export const glyphsReady = () => ready;
+/** The family's glyphs, or undefined while they are fetched (the fetch starts here). */
+export function glyphsOf(map: GlyphMapName): Glyphs | undefined {
+  if (!loaded[map]) void load(map);
+  return loaded[map];
+}
+
+/** Changes whenever another glyph map has arrived. */
+export const glyphsVersion = () => version;
 
 export function subscribeGlyphs(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** One loader per glyph map, for fetching them all in the background. */
+export const loadAllGlyphs = (): Array<() => Promise<unknown>> =>
+  (Object.keys(loaders) as GlyphMapName[]).map(map => () => load(map));

@@ -1,12 +1,14 @@
-import { glyphData, glyphsReady } from './glyphData';
+import { glyphsOf } from './glyphData';
 import type { GlyphMapName } from './glyphMaps';
 
 type GlyphMap = Readonly<Record<string, number>>;
 
 /** One icon font: its glyph map and the two names a phone knows the font file by. */
 export interface IconFace {
-  /** Empty until the glyph maps are loaded (see glyphData). */
+  /** Empty until the family's glyph map is loaded (see glyphData). */
   readonly glyphs: GlyphMap;
+  /** Whether the glyph map is there; asking starts fetching it in the browser. */
+  readonly ready: boolean;
   /** The font's PostScript name: the family name on iOS and in the web build's font faces. */
   postScriptName: string;
   /** The font file's name without `.ttf`: the family name on Android. */
@@ -15,7 +17,10 @@ export interface IconFace {
 
 const face = (map: GlyphMapName, postScriptName: string, fileName = postScriptName): IconFace => ({
   get glyphs() {
-    return glyphData[map] ?? {};
+    return glyphsOf(map) ?? {};
+  },
+  get ready() {
+    return glyphsOf(map) !== undefined;
   },
   postScriptName,
   fileName,
@@ -56,10 +61,9 @@ const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(m
  */
 let antDesignByCompactName: Map<string, string> | undefined;
 function antDesignAlias(name: string): string | undefined {
-  if (!antDesignByCompactName && glyphsReady()) {
-    antDesignByCompactName = new Map(
-      Object.keys(glyphData.antDesign).map(key => [key.replace(/-/g, ''), key]),
-    );
+  const glyphs = glyphsOf('antDesign');
+  if (!antDesignByCompactName && glyphs) {
+    antDesignByCompactName = new Map(Object.keys(glyphs).map(key => [key.replace(/-/g, ''), key]));
   }
   if (!antDesignByCompactName) return undefined;
   return antDesignByCompactName.get(name.replace(/-/g, ''));
@@ -75,16 +79,26 @@ export interface ResolvedGlyph {
   face: IconFace;
   /** The glyph's character, or undefined when the family has no glyph of that name. */
   char: string | undefined;
+  /** False while the family's glyph maps are still being fetched. */
+  ready: boolean;
 }
 
 export function resolveGlyph(type: string | undefined, name: string | undefined): ResolvedGlyph {
   const family: IconFamily =
     type && has(iconFamilies, type) ? (type as IconFamily) : defaultIconFamily;
   const faces: IconFace[] = iconFamilies[family];
+  // Every face is asked, so a family of several faces fetches them all at once.
+  if (!faces.map(candidate => candidate.ready).every(Boolean)) {
+    return { face: faces[0], char: undefined, ready: false };
+  }
   if (name) {
     for (const candidate of faces) {
       if (has(candidate.glyphs, name))
-        return { face: candidate, char: String.fromCodePoint(candidate.glyphs[name]) };
+        return {
+          face: candidate,
+          char: String.fromCodePoint(candidate.glyphs[name]),
+          ready: true,
+        };
     }
     const alias =
       family === 'AntDesign'
@@ -92,7 +106,9 @@ export function resolveGlyph(type: string | undefined, name: string | undefined)
         : family === 'Ionicons'
           ? ioniconsAlias(faces[0].glyphs, name)
           : undefined;
-    if (alias) return { face: faces[0], char: String.fromCodePoint(faces[0].glyphs[alias]) };
+    if (alias) {
+      return { face: faces[0], char: String.fromCodePoint(faces[0].glyphs[alias]), ready: true };
+    }
   }
-  return { face: faces[0], char: undefined };
+  return { face: faces[0], char: undefined, ready: true };
 }

@@ -4,6 +4,26 @@ import type { LottiePlayerProps } from './types';
 
 export type { LottieAnimation, LottiePlayerProps } from './types';
 
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<Player> | undefined;
+
+/**
+ * The player arrives in a chunk of its own, so the first screen does not wait for it. The
+ * light player draws SVG only and has no expression support, so no eval. A failed fetch
+ * (offline) is tried again at the next use.
+ */
+export function loadLottiePlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    module => module.default,
+    error => {
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
+
 /** lottie-web draws SVG into a plain div inside the react-native-web view. */
 export function LottiePlayer({
   source,
@@ -18,19 +38,22 @@ export function LottiePlayer({
     if (!container) return;
     let animation: { destroy(): void } | undefined;
     let gone = false;
-    // Loaded on first use, so the first screen does not wait for the player. The light
-    // player draws SVG only and has no expression support, so no eval.
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (gone) return;
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay,
-        // lottie-web mutates the document it is given; keep the imported asset untouched.
-        animationData: structuredClone(source),
-      });
-    });
+    loadLottiePlayer().then(
+      lottie => {
+        if (gone) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // lottie-web mutates the document it is given; keep the imported asset untouched.
+          animationData: structuredClone(source),
+        });
+      },
+      () => {
+        // The player could not be fetched (offline): the view stays, without its animation.
+      },
+    );
     return () => {
       gone = true;
       animation?.destroy();

@@ -1,0 +1,2 @@
+/** Phones bundle everything: there is nothing to fetch later. */
+export function fetchFirstUseChunks(): void {}
