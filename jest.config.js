@@ -2,6 +2,11 @@
 module.exports = {
   preset: 'react-native',
   restoreMocks: true,
+  // A limit catches a hang; it does not measure speed. On a busy machine with a cold cache the
+  // first render of the navigators in a file takes about 10 s.
+  testTimeout: 60_000,
+  // Half the cores: the test run's other steps and a busy machine keep the rest.
+  maxWorkers: '50%',
   resolver: '<rootDir>/jest.resolver.js',
   roots: ['<rootDir>/src', '<rootDir>/server'],
   setupFiles: ['<rootDir>/jest.presetup.js', 'react-native-gesture-handler/jestSetup.js'],

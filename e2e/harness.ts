@@ -1,10 +1,12 @@
 /**
- * Browser tests: the built web app (build/web-e2e, made by `npm test`) served with the
- * stand-in services, driven in Debian's chromium through playwright-core.
+ * Browser tests: the built web app (made by `npm test`, found at QUORVEL_WEB_OUT) served with
+ * the stand-in services, driven in Debian's chromium through playwright-core. The build takes
+ * its hosts from the page, so every test file serves it on a free port of its own and the
+ * files run side by side.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../server/app';
 import { loadSettings } from '../scripts/settings.mjs';
@@ -40,35 +42,93 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+export type OpenOptions = {
+  /**
+   * Let the splash wait its real 2000 ms. Without it the page runs on Playwright's clock
+   * (time flows as usual) and the clock jumps over the splash's wait as soon as it shows.
+   */
+  splashTimer?: boolean;
+};
+
 export type Stack = {
   url: string;
   browser: Browser;
   /** A fresh browser profile on the app, with console errors collected. */
-  open(path?: string, init?: (context: BrowserContext) => Promise<void>): Promise<Opened>;
+  open(
+    path?: string,
+    init?: (context: BrowserContext) => Promise<void>,
+    options?: OpenOptions,
+  ): Promise<Opened>;
   reset(): Promise<void>;
   close(): Promise<void>;
 };
 
 export type Opened = { page: Page; context: BrowserContext; consoleErrors: string[] };
 
+/** The splash's wait before it routes on (src/app/Splash). */
+const SPLASH_WAIT_MS = 2000;
+
+/**
+ * Jumps the page's clock over the splash's wait each time a splash appears. The page reports
+ * the splash through a binding as soon as it is drawn; should its timer not be set yet, the
+ * next jump catches it.
+ */
+async function skipSplashWaits(context: BrowserContext): Promise<void> {
+  await context.clock.install();
+  await context.exposeBinding('__splashShown', async ({ page }) => {
+    const splash = page.getByTestId('splash');
+    for (let jump = 0; jump < 5 && !page.isClosed(); jump++) {
+      await page.clock.fastForward(SPLASH_WAIT_MS);
+      const gone = await splash
+        .waitFor({ state: 'detached', timeout: 1000 })
+        .then(() => true)
+        .catch(() => false);
+      if (gone) return;
+    }
+  });
+  await context.addInitScript(() => {
+    let shown = false;
+    new MutationObserver(() => {
+      const present = document.querySelector('[data-testid="splash"]') !== null;
+      if (present && !shown) void (window as any).__splashShown();
+      shown = present;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Waits until `check` answers true, asking again every `every` ms; fails after `timeout` ms. */
+export async function waitUntil(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  { every = 50, timeout = 30_000 } = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting until ${what}`);
+    await new Promise(resolve => setTimeout(resolve, every));
+  }
+}
+
 export async function startStack(): Promise<Stack> {
-  const port = Number(process.env.QUORVEL_PORT ?? 0);
-  const staticDir = process.env.QUORVEL_WEB_OUT ?? join(root, 'build', 'web-e2e');
+  const staticDir = resolve(root, process.env.QUORVEL_WEB_OUT ?? join('build', 'web-e2e'));
   if (!existsSync(join(staticDir, 'index.html'))) {
-    throw new Error('build/web-e2e is missing: run the browser tests through `npm test`');
+    throw new Error(
+      `No web build at ${staticDir}: build it with QUORVEL_E2E_PAGES=1 (see docs/testing.md)`,
+    );
   }
   const server = await startServer({
-    port,
+    port: 0, // a free port of this file's own
     staticDir,
-    settings: loadSettings({ port }),
+    settings: loadSettings(),
     testEndpoints: true,
   });
   const browser = await launchChromium();
   return {
     url: server.url,
     browser,
-    async open(path = '/', init) {
+    async open(path = '/', init, options = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (!options.splashTimer) await skipSplashWaits(context);
       await init?.(context);
       const page = await context.newPage();
       const consoleErrors: string[] = [];

@@ -35,10 +35,15 @@ test('the loading overlay animates its signal and the result dialog shows its te
     .waitFor({ state: 'attached' });
 
   const first = await loadingFrame(page);
-  await page.waitForTimeout(300);
-  const second = await loadingFrame(page);
   assert.ok(first.painted >= 4, `expected the four signal shapes painted, got ${first.painted}`);
-  assert.notEqual(first.state, second.state, 'the animation did not move between two frames');
+  // The animation moves: a later frame draws its groups with other transforms.
+  await page.waitForFunction(
+    before =>
+      Array.from(document.querySelectorAll('[data-testid="progress-indicator"] svg g'))
+        .map(g => g.getAttribute('transform') ?? '')
+        .join('|') !== before,
+    first.state,
+  );
 
   const success = await page.getByTestId('revert-success').locator('svg path').count();
   assert.ok(success > 0, 'the success animation draws nothing');

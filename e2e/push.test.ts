@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, type Stack } from './harness';
+import { startStack, waitUntil, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -23,19 +23,23 @@ test('a chat push sent from one browser is shown in the other and opens its room
 
   // The receiver's live connection opens shortly after its token is known: send until the
   // push service reports the message delivered to it.
-  for (let i = 0; i < 20 && !(await delivered()).some(n => n > 0); i++) {
-    await sender.page.evaluate(
-      t => window.pushProbe.send(t, 'Hello from the other side', 'room-7'),
-      token!,
-    );
-    await new Promise(resolve => setTimeout(resolve, 250));
-  }
+  await waitUntil(
+    'the push reaches the receiver',
+    async () => {
+      await sender.page.evaluate(
+        t => window.pushProbe.send(t, 'Hello from the other side', 'room-7'),
+        token!,
+      );
+      return (await delivered()).some(n => n > 0);
+    },
+    { every: 250 },
+  );
 
   const banner = receiver.page.getByText('Hello from the other side').first();
-  await banner.waitFor({ timeout: 5000 });
+  await banner.waitFor();
   await receiver.page.getByText('Demo Sender').first().waitFor();
   await banner.click();
-  await receiver.page.getByText('Chat room room-7').waitFor({ timeout: 5000 });
+  await receiver.page.getByText('Chat room room-7').waitFor();
 
   assert.deepEqual(receiver.consoleErrors, []);
   assert.deepEqual(sender.consoleErrors, []);

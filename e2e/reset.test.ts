@@ -65,6 +65,6 @@ test('a user resets the password with the mailed code and logs in with the new o
   await field(page, 'Email Id').fill(EMAIL);
   await field(page, 'Password').fill('Fresh@123');
   await button(page, 'LOGIN').click();
-  await page.getByTestId('route-Profile').waitFor({ timeout: 5000 });
+  await page.getByTestId('route-Profile').waitFor();
   await context.close();
 });

@@ -33,7 +33,7 @@ test('a new user signs up from the login screen and reaches the set-up wizard', 
 
   await page.getByTestId('terms-checkbox').click();
   await page.getByText('NEXT', { exact: true }).click();
-  await page.getByTestId('route-SetupScreen').waitFor({ timeout: 5000 });
+  await page.getByTestId('route-SetupScreen').waitFor();
 
   // The account exists and takes the password it was given.
   const form = new FormData();

@@ -10,7 +10,7 @@ after(() => stack?.close());
 
 test('the app opens on its first screen without console errors', async () => {
   const { page, context, consoleErrors } = await stack.open('/');
-  await page.getByTestId('splash').waitFor({ timeout: 10000 });
+  await page.getByTestId('splash').waitFor();
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -31,9 +31,9 @@ function storedLogin(userData: object) {
 }
 
 test('a fresh browser is routed to the login screen after the splash', async () => {
-  const { page, context } = await stack.open('/');
+  const { page, context } = await stack.open('/', undefined, { splashTimer: true });
   await page.getByTestId('splash').waitFor();
-  await page.getByTestId('route-Login').waitFor({ timeout: 5000 });
+  await page.getByTestId('route-Login').waitFor();
   assert.match(page.url(), /\/login$/);
   await context.close();
 });
@@ -51,12 +51,12 @@ test('a browser with a stored login is routed to the Profile tab', async () => {
       window.localStorage.setItem('quorvel:persist:quorvel_mobile', value);
     }, saved);
   });
-  await page.getByTestId('route-Profile').waitFor({ timeout: 5000 });
+  await page.getByTestId('route-Profile').waitFor();
   await context.close();
 });
 
 test('an unlinked tag link leads a logged-out user to the tag-linking choice', async () => {
   const { page, context } = await stack.open('/QV0003');
-  await page.getByTestId('route-AssignRF').waitFor({ timeout: 5000 });
+  await page.getByTestId('route-AssignRF').waitFor();
   await context.close();
 });

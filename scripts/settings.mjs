@@ -53,6 +53,33 @@ export function loadSettings({ port } = {}) {
   };
 }
 
+/** Each host setting's default as seen from the page: '' is the page's own origin. */
+const PAGE_RELATIVE = {
+  QUORVEL_WEB_HOST: '',
+  QUORVEL_DEV_HOST: '',
+  QUORVEL_MAIN_HOST: '',
+  QUORVEL_SHOP_HOST: '/shop',
+  QUORVEL_MEDIA_BASE_URL: '/media/',
+  QUORVEL_PUSH_HOST: '/push',
+  QUORVEL_CLOUD_DB_URL: '/clouddb',
+  QUORVEL_STORAGE_URL: '/storage',
+  QUORVEL_VISION_HOST: '/vision',
+};
+
+/**
+ * The settings baked into the web build. A host given neither in .local/settings.json nor in
+ * the environment stays relative, and the app puts it on the page's own origin when it starts
+ * (src/config/settings.ts): one build then works on any address and port it is served from.
+ */
+export function webBuildSettings() {
+  const all = loadSettings();
+  const explicit = { ...localSecrets(), ...process.env };
+  for (const [name, relative] of Object.entries(PAGE_RELATIVE)) {
+    if (explicit[name] === undefined) all[name] = relative;
+  }
+  return all;
+}
+
 /** The names the app bundle may see. */
 export const APP_SETTING_NAMES = JSON.parse(
   readFileSync(join(root, 'scripts', 'app-settings.json'), 'utf8'),

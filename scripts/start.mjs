@@ -1,38 +1,59 @@
 // `npm start`: installs what is missing, builds the web app and serves it with the stand-in
-// services on localhost.
-import { spawnSync, spawn } from 'node:child_process';
+// services on localhost (port: QUORVEL_PORT, default 8080).
+//
+// The services run inside this process, so nothing outlives it: Ctrl-C, SIGTERM or SIGHUP
+// closes them, and should whoever started this process go away without a word (npm killed
+// outright), this process notices it has been handed to another parent and stops as well.
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { loadSettings } from './settings.mjs';
 
 ensureDeps();
 const settings = loadSettings();
-const env = { ...process.env, QUORVEL_PORT: settings.QUORVEL_PORT };
+const staticDir = join(root, 'build', 'web');
 
 const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'],
-  {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  },
+  process.execPath,
+  [
+    join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+    'build',
+    '--config',
+    'vite.config.mts',
+    '--logLevel',
+    'warn',
+  ],
+  { cwd: root, env: { ...process.env, QUORVEL_WEB_OUT: staticDir }, stdio: 'inherit' },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn(
-  'npx',
-  [
-    'tsx',
-    'server/main.ts',
-    '--port',
-    settings.QUORVEL_PORT,
-    '--static',
-    join(root, 'build', 'web'),
-  ],
-  { cwd: root, env, stdio: 'inherit' },
-);
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', code => process.exit(code ?? 0));
+// Loaded only now: on a fresh clone the packages exist only after ensureDeps().
+const { register } = await import('tsx/esm/api');
+register();
+const { startServer } = await import(pathToFileURL(join(root, 'server', 'app.ts')).href);
+const server = await startServer({
+  port: Number(settings.QUORVEL_PORT),
+  staticDir,
+  settings,
+  log: true,
+});
+console.log(`Stand-in services and the app at ${server.url}`);
+
+let stopping = false;
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  // Open live connections must not hold the exit up.
+  setTimeout(() => process.exit(0), 2000).unref();
+  server.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500);

@@ -1,20 +1,57 @@
 /**
  * Deployment settings, fixed when the app is built (see scripts/settings.mjs). Each
  * `process.env.QUORVEL_*` below is replaced by its value at build time.
+ *
+ * The web build leaves every host that was not configured relative ('' or a path such as
+ * '/push'): it is taken from the page's own origin when the app starts, so one build works on
+ * whatever address and port it is served from.
  */
+import { pageOrigin } from '@/platform/pageOrigin';
+
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
-export const settings = {
-  webHost: trimSlash(process.env.QUORVEL_WEB_HOST ?? ''),
-  devHost: trimSlash(process.env.QUORVEL_DEV_HOST ?? ''),
-  mainHost: trimSlash(process.env.QUORVEL_MAIN_HOST ?? ''),
-  shopHost: trimSlash(process.env.QUORVEL_SHOP_HOST ?? ''),
-  mediaBaseUrl: process.env.QUORVEL_MEDIA_BASE_URL ?? '',
-  pushHost: trimSlash(process.env.QUORVEL_PUSH_HOST ?? ''),
-  pushProjectId: process.env.QUORVEL_PUSH_PROJECT_ID ?? '',
-  cloudDbUrl: trimSlash(process.env.QUORVEL_CLOUD_DB_URL ?? ''),
-  storageUrl: trimSlash(process.env.QUORVEL_STORAGE_URL ?? ''),
-  visionHost: trimSlash(process.env.QUORVEL_VISION_HOST ?? ''),
-  apiKey: process.env.QUORVEL_API_KEY ?? '',
-  cloudApiKey: process.env.QUORVEL_CLOUD_API_KEY ?? '',
+export type BuiltSettings = {
+  webHost?: string;
+  devHost?: string;
+  mainHost?: string;
+  shopHost?: string;
+  mediaBaseUrl?: string;
+  pushHost?: string;
+  pushProjectId?: string;
+  cloudDbUrl?: string;
+  apiKey?: string;
 };
+
+/** The settings as the app uses them: relative hosts put on `origin` when there is one. */
+export function resolveSettings(built: BuiltSettings, origin: string | undefined) {
+  const host = (value = '') =>
+    origin !== undefined && (value === '' || value.startsWith('/'))
+      ? trimSlash(origin) + value
+      : value;
+  return {
+    webHost: trimSlash(host(built.webHost)),
+    devHost: trimSlash(host(built.devHost)),
+    mainHost: trimSlash(host(built.mainHost)),
+    shopHost: trimSlash(host(built.shopHost)),
+    mediaBaseUrl: host(built.mediaBaseUrl),
+    pushHost: trimSlash(host(built.pushHost)),
+    pushProjectId: built.pushProjectId ?? '',
+    cloudDbUrl: trimSlash(host(built.cloudDbUrl)),
+    apiKey: built.apiKey ?? '',
+  };
+}
+
+export const settings = resolveSettings(
+  {
+    webHost: process.env.QUORVEL_WEB_HOST,
+    devHost: process.env.QUORVEL_DEV_HOST,
+    mainHost: process.env.QUORVEL_MAIN_HOST,
+    shopHost: process.env.QUORVEL_SHOP_HOST,
+    mediaBaseUrl: process.env.QUORVEL_MEDIA_BASE_URL,
+    pushHost: process.env.QUORVEL_PUSH_HOST,
+    pushProjectId: process.env.QUORVEL_PUSH_PROJECT_ID,
+    cloudDbUrl: process.env.QUORVEL_CLOUD_DB_URL,
+    apiKey: process.env.QUORVEL_API_KEY,
+  },
+  pageOrigin.get(),
+);

@@ -9,6 +9,29 @@ import { json } from '@/platform/http/fake';
 import { logOut, saveUserData, store } from '@/store';
 import { fakeHttp } from '@/test/fakes';
 
+/**
+ * Rendering work started by these helpers and not yet finished. A test that runs out of time
+ * leaves its work running, inside React's act(); a test rendering meanwhile would nest in that
+ * act and find its renderer unmounted. So each test ends only when its work has ended.
+ */
+const inFlight = new Set<Promise<unknown>>();
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+function tracked<T>(work: Promise<T>): Promise<T> {
+  inFlight.add(work);
+  const done = () => inFlight.delete(work);
+  work.then(done, done);
+  return work;
+}
+
+afterEach(async () => {
+  while (inFlight.size > 0) {
+    await Promise.allSettled([...inFlight]);
+    // let the test's own code go on to its next step, which may start more work
+    await new Promise(resolve => realSetImmediate(resolve));
+  }
+});
+
 /** A fresh start of the app in this test process: store emptied, navigation state forgotten. */
 export function resetApp(): void {
   store.dispatch(logOut());
@@ -21,8 +44,8 @@ export function resetApp(): void {
 export async function renderApp({ initialUrl }: { initialUrl?: string } = {}) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl ?? null);
   const view = render(<App />);
-  await act(async () => {});
-  await act(async () => {});
+  await tracked(act(async () => {}));
+  await tracked(act(async () => {}));
   return view;
 }
 
@@ -44,9 +67,11 @@ export function currentParams(): object | undefined {
 
 /** Moves fake timers on and flushes the promise work they start. */
 export async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await tracked(
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    }),
+  );
 }
 
 /** Quiet answers to the start-up requests: no categories, no profile set, no links. */
