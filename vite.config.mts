@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { reactNativeDeepImports } from './web/bundler/reactNativeImports.mts';
+import { chunkReport } from './web/bundler/startReport.mts';
 import { webBuildSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -125,6 +126,7 @@ export default defineConfig(({ mode }) => {
       reactNativeDeepImports(here('./node_modules/react-native-web'), id =>
         id.includes('/web/react-native-shim'),
       ),
+      chunkReport(here('.'), resolve(here('.'), process.env.QUORVEL_WEB_OUT ?? 'build/web')),
     ],
     publicDir: false,
     base: '/',

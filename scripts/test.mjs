@@ -62,6 +62,10 @@ async function e2e() {
   const env = { QUORVEL_WEB_OUT: out, QUORVEL_E2E_PAGES: '1' };
   const build = await run('web-build', bin('vite'), ['build', '--config', 'vite.config.mts'], env);
   if (!build.ok) return [check(build)];
+  // The start path keeps to its size, and no screen after the splash lands in it.
+  const budget = check(
+    await run('start-budget', process.execPath, ['scripts/check-start-budget.mjs', out]),
+  );
   const files = readdirSync(join(root, 'e2e'))
     .filter(f => f.endsWith('.test.ts'))
     .map(f => join('e2e', f));
@@ -84,7 +88,7 @@ async function e2e() {
   const count = key => Number(r.out.match(new RegExp(`^ℹ ${key} (\\d+)`, 'm'))?.[1] ?? 0);
   const passed = count('pass');
   const failed = count('fail') + (r.ok ? 0 : passed + count('fail') === 0 ? 1 : 0);
-  return [check(build), { name: 'e2e', passed, failed }];
+  return [check(build), budget, { name: 'e2e', passed, failed }];
 }
 
 /** The checks that read the code, by the step name that selects them. */
