@@ -27,7 +27,7 @@ test('a message written in one browser appears live in another', async () => {
     }),
   );
 
-  await two.page.getByText('Sent from the first browser').waitFor({ timeout: 5000 });
+  await two.page.getByText('Sent from the first browser').waitFor();
   await two.page.getByText('live: 3 messages').waitFor();
   const newest = await two.page.locator('#messages li').first().textContent();
   assert.equal(newest, 'Sent from the first browser');

@@ -5,6 +5,7 @@
 // closes them, and should whoever started this process go away without a word (npm killed
 // outright), this process notices it has been handed to another parent and stops as well.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureDeps, root } from './ensure-deps.mjs';
@@ -29,8 +30,8 @@ const build = spawnSync(
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Loaded only now: on a fresh clone the packages exist only after ensureDeps().
-const { register } = await import('tsx/esm/api');
-register();
+(await import('tsx/esm/api')).register();
+(await import('tsx/cjs/api')).register();
 const { startServer } = await import(pathToFileURL(join(root, 'server', 'app.ts')).href);
 const server = await startServer({
   port: Number(settings.QUORVEL_PORT),
@@ -53,7 +54,34 @@ function stop() {
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
 
+/** The processes this one lives for: its parent, and the parent's parent when npm ran it
+ * through a shell (`sh -c`), so that npm killed outright also ends the services. */
+function starters() {
+  const pids = [process.ppid];
+  try {
+    const comm = readFileSync(`/proc/${process.ppid}/comm`, 'utf8').trim();
+    if (['sh', 'dash', 'bash'].includes(comm)) {
+      const stat = readFileSync(`/proc/${process.ppid}/stat`, 'utf8');
+      const grand = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (grand > 1) pids.push(grand);
+    }
+  } catch {
+    // no /proc here: watch the parent alone
+  }
+  return pids;
+}
+
+const alive = pid => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
 const parent = process.ppid;
+const watched = starters();
 setInterval(() => {
-  if (process.ppid !== parent) stop();
+  if (process.ppid !== parent || !watched.every(alive)) stop();
 }, 500);
