@@ -14,6 +14,9 @@ jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crash
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/lockScreen', () => jest.requireActual('@/platform/lockScreen/fake'));
 jest.mock('@/platform/cloudDatabase', () => jest.requireActual('@/platform/cloudDatabase/fake'));
+jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/fake'));
+jest.mock('@/platform/soundPlayer', () => jest.requireActual('@/platform/soundPlayer/fake'));
+jest.mock('@/platform/videoView', () => jest.requireActual('@/platform/videoView/fake'));
 jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'));
 jest.mock('@/platform/imageFilter', () => jest.requireActual('@/platform/imageFilter/fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
@@ -50,6 +53,7 @@ jest.mock('@/platform/qrCode', () => jest.requireActual('@/platform/qrCode/fake'
 jest.mock('@/platform/systemSettings', () => jest.requireActual('@/platform/systemSettings/fake'));
 jest.mock('@/platform/circleMask', () => jest.requireActual('@/platform/circleMask/fake'));
 jest.mock('@/platform/pageOrigin', () => jest.requireActual('@/platform/pageOrigin/fake'));
+jest.mock('@/platform/cameraCapture', () => jest.requireActual('@/platform/cameraCapture/fake'));
 
 jest.mock(
   'react-native-safe-area-context',

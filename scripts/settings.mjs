@@ -25,6 +25,7 @@ function defaults(port) {
     QUORVEL_CLOUD_DB_URL: `${host}/clouddb`,
     QUORVEL_STORAGE_URL: `${host}/storage`,
     QUORVEL_VISION_HOST: `${host}/vision`,
+    QUORVEL_LANGUAGE_HOST: `${host}/language`,
   };
 }
 
@@ -64,6 +65,7 @@ const PAGE_RELATIVE = {
   QUORVEL_CLOUD_DB_URL: '/clouddb',
   QUORVEL_STORAGE_URL: '/storage',
   QUORVEL_VISION_HOST: '/vision',
+  QUORVEL_LANGUAGE_HOST: '/language',
 };
 
 /**

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { restApi } from './api';
 import { walletPassApi } from './api/walletPass';
+import { languageApi, visionApi } from './cloud/cloudApis';
 import { TEST_BASE, testApi } from './api/testOnly';
 import { ApiFailure, Reply } from './http/answers';
 import { parseBody } from './http/body';
@@ -50,7 +51,15 @@ const MEDIA_PREFIX = '/media/';
  * Paths of the services: whatever lies under them answers JSON, never the web app's page.
  * Access-Control-Allow-Origin is set per request (see http/origin.ts), never to any site.
  */
-const SERVICE_PREFIXES = ['/quorvel', '/push', '/clouddb', '/storage', '/vision', '/shop'];
+const SERVICE_PREFIXES = [
+  '/quorvel',
+  '/push',
+  '/clouddb',
+  '/storage',
+  '/vision',
+  '/language',
+  '/shop',
+];
 
 const underPrefix = (pathname: string, prefixes: string[]) =>
   prefixes.some(p => pathname === p || pathname.startsWith(`${p}/`));
@@ -173,6 +182,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const groups = [
     restApi(),
     walletPassApi(),
+    visionApi(),
+    languageApi(),
     ...(options.testEndpoints ? [testApi()] : []),
     push.group,
   ];

@@ -24,6 +24,7 @@ import type {
   TagRow,
   UserRow,
 } from './data/types';
+import { connectionsWithDemo, demoCards, demoConnections } from './data/contactSeed';
 
 export const SEED_PASSWORDS = {
   'demo@quorvel.test': 'Demo@1234',
@@ -466,8 +467,8 @@ export function createSeed(): Db {
     users: users(),
     tags: tags(),
     categories: categories(),
-    connections: connections(),
-    businessCards: businessCards(),
+    connections: [...connections(), ...demoConnections(), ...connectionsWithDemo()],
+    businessCards: [...businessCards(), ...demoCards()],
     media: media(),
     sessions: new Map(),
     pushAccessTokens: new Map(),

@@ -19,7 +19,11 @@ export type BuiltSettings = {
   pushHost?: string;
   pushProjectId?: string;
   cloudDbUrl?: string;
+  storageUrl?: string;
+  visionHost?: string;
+  languageHost?: string;
   apiKey?: string;
+  cloudApiKey?: string;
 };
 
 /** The settings as the app uses them: relative hosts put on `origin` when there is one. */
@@ -37,7 +41,12 @@ export function resolveSettings(built: BuiltSettings, origin: string | undefined
     pushHost: trimSlash(host(built.pushHost)),
     pushProjectId: built.pushProjectId ?? '',
     cloudDbUrl: trimSlash(host(built.cloudDbUrl)),
+    storageUrl: trimSlash(host(built.storageUrl)),
+    visionHost: trimSlash(host(built.visionHost)),
+    languageHost: trimSlash(host(built.languageHost)),
     apiKey: built.apiKey ?? '',
+    /** The key of the cloud text detection and entity analysis of the card scan. */
+    cloudApiKey: built.cloudApiKey ?? '',
   };
 }
 
@@ -51,7 +60,11 @@ export const settings = resolveSettings(
     pushHost: process.env.QUORVEL_PUSH_HOST,
     pushProjectId: process.env.QUORVEL_PUSH_PROJECT_ID,
     cloudDbUrl: process.env.QUORVEL_CLOUD_DB_URL,
+    storageUrl: process.env.QUORVEL_STORAGE_URL,
+    visionHost: process.env.QUORVEL_VISION_HOST,
+    languageHost: process.env.QUORVEL_LANGUAGE_HOST,
     apiKey: process.env.QUORVEL_API_KEY,
+    cloudApiKey: process.env.QUORVEL_CLOUD_API_KEY,
   },
   pageOrigin.get(),
 );

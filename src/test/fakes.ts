@@ -9,6 +9,9 @@ import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLockScreen } from '@/platform/lockScreen/fake';
 import { fakeCloudDatabase } from '@/platform/cloudDatabase/fake';
+import { fakeCloudStorage } from '@/platform/cloudStorage/fake';
+import { fakeSoundPlayer } from '@/platform/soundPlayer/fake';
+import { fakeVideoView } from '@/platform/videoView/fake';
 import { fakeLottie } from '@/platform/lottie/fake';
 import { fakeImageFilter } from '@/platform/imageFilter/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
@@ -41,6 +44,7 @@ import { fakeQRCode } from '@/platform/qrCode/fake';
 import { fakeSystemSettings } from '@/platform/systemSettings/fake';
 import { fakeCircleMask } from '@/platform/circleMask/fake';
 import { fakePageOrigin } from '@/platform/pageOrigin/fake';
+import { fakeCameraCapture } from '@/platform/cameraCapture/fake';
 
 export {
   fakeStorage,
@@ -53,6 +57,9 @@ export {
   fakeHttp,
   fakeLockScreen,
   fakeCloudDatabase,
+  fakeCloudStorage,
+  fakeSoundPlayer,
+  fakeVideoView,
   fakeLottie,
   fakeImageFilter,
   fakeImagePicker,
@@ -85,6 +92,7 @@ export {
   fakeSystemSettings,
   fakeCircleMask,
   fakePageOrigin,
+  fakeCameraCapture,
 };
 
 const all = [
@@ -98,6 +106,9 @@ const all = [
   fakeHttp,
   fakeLockScreen,
   fakeCloudDatabase,
+  fakeCloudStorage,
+  fakeSoundPlayer,
+  fakeVideoView,
   fakeLottie,
   fakeImageFilter,
   fakeImagePicker,
@@ -130,6 +141,7 @@ const all = [
   fakeSystemSettings,
   fakeCircleMask,
   fakePageOrigin,
+  fakeCameraCapture,
 ];
 
 export function resetPlatformFakes() {

@@ -12,6 +12,11 @@ import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 import { MyQRCode } from '@/Screens/AppStackScreens/MyQRCode';
 import { ProfileScreen } from '@/Screens/AppStackScreens/ProfileScreen';
 import { AnimatedHeader } from '@/Screens/AppStackScreens/ProfileScreen/AnimatedHeader';
+import { MyContact } from '@/Screens/AppStackScreens/MyContact';
+import { MyContactDetail } from '@/Screens/AppStackScreens/MyContactDetail';
+import { ScanCard } from '@/Screens/AppStackScreens/ScanCard';
+import { NewConnections } from '@/Screens/AppStackScreens/NewConnections';
+import { NewConnectionDetails } from '@/Screens/AppStackScreens/NewConnectionDetails';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -23,10 +28,15 @@ const TABS: Array<keyof HomeTabParamList> = ['Profile', 'Contacts', 'Chat', 'Set
 type AnyScreen = React.ComponentType<any>;
 const TAB_SCREENS: Partial<Record<keyof HomeTabParamList, AnyScreen>> = {
   Profile: ProfileScreen,
+  Contacts: MyContact,
 };
 const STACK_SCREENS: Partial<Record<keyof AppStackParamList, AnyScreen>> = {
   MyQRCode,
   AnimatedHeader,
+  MyContactDetail,
+  ScanCard,
+  NewConnections,
+  NewConnectionDetails,
 };
 
 const STACK_ROUTES: Array<Exclude<keyof AppStackParamList, 'Home'>> = [

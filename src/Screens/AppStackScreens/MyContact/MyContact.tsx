@@ -1,0 +1,268 @@
+/** The Contacts tab: the active profile kind's contacts in sections by job title. */
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CustomContainer, CustomText, Icon, ProgressIndicator, SearchHeader } from '@/components';
+import { CustomAlert } from '@/components/CustomAlert';
+import { LinearGradient } from '@/platform/gradient';
+import { MultipartForm } from '@/platform/http';
+import { toast } from '@/platform/toast';
+import { sendApiCall } from '@/services/sendApiCall';
+import {
+  addNewGroupDetails,
+  profileTypeBySlot,
+  store,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { useThemeColors } from '@/theme';
+import { findOrCreateRoom } from './chatRoom';
+import { loadContactLists } from './contactLists';
+import {
+  applyFilter,
+  contactName,
+  hasId,
+  mergeSections,
+  nameMatches,
+  type ContactEntry,
+  type ContactSection,
+} from './contactSections';
+import { YesNoDialog } from './YesNoDialog';
+
+const HIGHLIGHT = '#ebe01355';
+const DELETE_TOAST_DELAY_MS = 1000;
+
+/** The detail screen's params for a row of the list. */
+export function detailParams(entry: ContactEntry, jobTitle?: string) {
+  const business = hasId(entry.businessConnectionID);
+  return {
+    name: contactName(entry),
+    contact: entry.phonenumber,
+    mail: entry.email,
+    address: entry.address,
+    cardImage: entry.image,
+    organization:
+      entry.organization === undefined || entry.organization === '' ? null : entry.organization,
+    type: 'RETRIEVE',
+    connectionType: business ? 'business' : 'card',
+    connectionId: business ? entry.businessConnectionID : entry.businessCardID,
+    id: entry.id,
+    // The section's job title, so that a save keeps the contact's own category.
+    jobTitle,
+  };
+}
+
+export function MyContact({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const activeProfile = useAppSelector(s => s.user.activeProfile);
+  const grouped = useAppSelector(s => s.connections.grouped_connections);
+  const byOther = useAppSelector(s => s.connections.grouped_connections_by_other);
+  const cards = useAppSelector(s => s.connections.card_connections);
+  const merged = useMemo(() => mergeSections(grouped, byOther, cards), [grouped, byOther, cards]);
+  const mergedNow = useRef(merged);
+  mergedNow.current = merged;
+
+  const [filtered, setFiltered] = useState<ContactSection[]>([]);
+  const [keyword, setKeyword] = useState('');
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [notOnService, setNotOnService] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const chosen = useRef<ContactEntry | null>(null);
+
+  const type = profileTypeBySlot[activeProfile] ?? 'Personal';
+  const loadAll = useCallback(() => loadContactLists(type, dispatch), [type, dispatch]);
+  useFocusEffect(loadAll);
+
+  const updateSearchBarStatus = (open: boolean) => {
+    setSearchOpen(open);
+    setFiltered([]);
+    setKeyword('');
+  };
+
+  const onChangeKeyword = (text: string) => {
+    setKeyword(text);
+    setFiltered(text ? applyFilter(mergedNow.current, text) : []);
+  };
+
+  const handleDeleteContact = () => {
+    const entry = chosen.current;
+    setDeleteOpen(false);
+    setLoading(true);
+    let path: string;
+    let id: unknown;
+    if (entry && hasId(entry.businessConnectionID)) {
+      path = '/auth/delete_businessConnection';
+      id = entry.businessConnectionID;
+    } else if (entry && hasId(entry.businessCardID)) {
+      path = '/auth/deletebusinesscard';
+      id = entry.businessCardID;
+    } else {
+      toast.showShort('Cannot delete! Id missing');
+      setLoading(false);
+      return;
+    }
+    const form = new MultipartForm();
+    form.append('id', id);
+    let answered = false;
+    void sendApiCall(
+      path,
+      form,
+      'POST',
+      answer => {
+        answered = true;
+        loadAll();
+        setTimeout(() => {
+          if (typeof answer?.msg === 'string' && answer.msg) toast.showShort(answer.msg);
+          setLoading(false);
+        }, DELETE_TOAST_DELAY_MS);
+      },
+      () => {
+        answered = true;
+        setLoading(false);
+        toast.showShort('something went wrong');
+      },
+      true,
+      // Offline or an answer without a message: no outcome, the overlay still goes.
+      () => !answered && setLoading(false),
+    );
+  };
+
+  const handleChatBtn = async (entry: ContactEntry) => {
+    setLoading(true);
+    if (!hasId(entry.id)) {
+      setLoading(false);
+      setNotOnService(true);
+      return;
+    }
+    const owner = store.getState().user.userData ?? {};
+    const own = String(owner.id ?? '');
+    const other = String(entry.id);
+    try {
+      const { room } = await findOrCreateRoom(own, other, owner, entry);
+      const groups = store.getState().chatRoomData.groups;
+      if (!Array.isArray(groups) || !groups.some(g => g.id === room.id)) {
+        dispatch(addNewGroupDetails(room));
+      }
+      setLoading(false);
+      navigation.navigate('ChatRoomScreen', { groupId: room.id });
+    } catch (error) {
+      console.log('Opening the chat room failed:', error instanceof Error ? error.message : error);
+      setLoading(false);
+      toast.showShort('something went wrong');
+    }
+  };
+
+  const lowerKeyword = keyword.toLowerCase();
+  const shown = keyword ? filtered : merged;
+
+  const renderItem = ({ item, section }: { item: ContactEntry; section: ContactSection }) => (
+    <View>
+      <TouchableOpacity
+        testID="contact-row"
+        style={styles.row}
+        onPress={() => navigation.navigate('MyContactDetail', detailParams(item, section.title))}
+        onLongPress={() => {
+          chosen.current = item;
+          setDeleteOpen(true);
+        }}
+      >
+        <CustomText
+          numberOfLines={1}
+          style={[
+            styles.name,
+            keyword && nameMatches(item, lowerKeyword) ? styles.highlight : null,
+          ]}
+        >
+          {contactName(item)}
+        </CustomText>
+        <Icon
+          testID="contact-chat"
+          type="Ionicons"
+          name="md-chatbubble-ellipses"
+          size={24}
+          color={colors?.iconBackgroundColor}
+          onPress={() => void handleChatBtn(item)}
+        />
+      </TouchableOpacity>
+      <LinearGradient
+        colors={colors?.backgroundGradient ?? []}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.line}
+      />
+    </View>
+  );
+
+  const renderSectionHeader = ({ section }: { section: ContactSection }) => (
+    <CustomText
+      testID="contact-section"
+      style={[styles.heading, keyword && section.title.includes(keyword) ? styles.highlight : null]}
+    >
+      {section.title}
+    </CustomText>
+  );
+
+  return (
+    <CustomContainer isBottomTabScreen>
+      <SearchHeader
+        navigation={navigation}
+        heading="My Contacts"
+        searchBarVisible={searchOpen}
+        updateSearchBarStatus={updateSearchBarStatus}
+        keyword={keyword}
+        onChangeKeyword={onChangeKeyword}
+      />
+      {merged.length > 0 ? (
+        <SectionList
+          testID="contact-list"
+          sections={shown}
+          keyExtractor={(item, index) =>
+            `${String(item.businessConnectionID ?? '')}-${String(item.businessCardID ?? '')}-${index}`
+          }
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={20}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Icon type="AntDesign" name="contacts" size={50} color={colors?.iconBackgroundColor} />
+          <CustomText style={styles.emptyText}>
+            {searchOpen ? 'No contacts found' : 'No contacts'}
+          </CustomText>
+        </View>
+      )}
+      <YesNoDialog
+        visible={deleteOpen}
+        question="Do you really want to delete this contact?"
+        onNo={() => setDeleteOpen(false)}
+        onYes={handleDeleteContact}
+      />
+      <CustomAlert
+        showAlert={notOnService}
+        setShowAlert={setNotOnService}
+        message="This user is not on Quorvel."
+      />
+      <ProgressIndicator loading={loading} />
+    </CustomContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: { fontWeight: 'bold', fontSize: 18, marginTop: 20, marginBottom: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  name: { flex: 1, fontSize: 16 },
+  highlight: { backgroundColor: HIGHLIGHT },
+  line: { height: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 18, marginTop: 10 },
+});

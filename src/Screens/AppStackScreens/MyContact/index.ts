@@ -1,0 +1,1 @@
+export { MyContact } from './MyContact';

@@ -1,0 +1,1 @@
+export { MyContactDetail } from './MyContactDetail';

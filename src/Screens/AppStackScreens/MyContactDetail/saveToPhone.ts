@@ -1,0 +1,36 @@
+/** The contact detail's phone-book save: one entry, the number as it was entered. */
+import { phoneBook } from '@/platform/phoneBook';
+import { toast } from '@/platform/toast';
+import { requestContactPermission } from '@/services/permissions';
+import type { RowValues } from './detailForms';
+
+export const SAVED_TO_PHONE = 'Contact saved successfully into mobile.';
+export const PHONE_DENIED =
+  "Permission Denied. couldn't saved into Mobile. Please go to app setting and enable contact permission.";
+
+/** Asks for the contacts permission, then adds the entry; failures end it without a message. */
+export async function saveContactInMobile(rows: RowValues): Promise<void> {
+  const granted = await requestContactPermission();
+  if (granted === undefined) return;
+  if (!granted) {
+    toast.showShort(PHONE_DENIED);
+    return;
+  }
+  try {
+    const saved = await phoneBook.addContact({
+      givenName: rows.name,
+      jobTitle: '',
+      phoneNumbers: [{ label: 'work', number: rows.phone }],
+      emailAddresses: rows.mail ? [{ label: 'work', email: rows.mail }] : [],
+      urlAddresses: [],
+      hasThumbnail: false,
+      thumbnailPath: '',
+    });
+    if (saved) toast.showShort(SAVED_TO_PHONE);
+  } catch (error) {
+    console.log(
+      'Saving into the phone book failed:',
+      error instanceof Error ? error.message : error,
+    );
+  }
+}

@@ -1,0 +1,1 @@
+export { NewConnectionDetails } from './NewConnectionDetails';

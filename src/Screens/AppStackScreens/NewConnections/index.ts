@@ -1,0 +1,1 @@
+export { NewConnections } from './NewConnections';
