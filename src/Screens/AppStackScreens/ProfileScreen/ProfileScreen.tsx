@@ -422,6 +422,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
       />
       {road.shown ? (
         <ProfileModal
+          key={road.shown.serial}
           navigation={navigation}
           userProfileData={road.shown.profile}
           mediaIcons={road.shown.links}

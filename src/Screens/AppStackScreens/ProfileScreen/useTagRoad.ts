@@ -27,6 +27,8 @@ export interface TagRoadNavigation {
 export interface ShownProfile {
   profile: ProfileDetail;
   links: MediaField[];
+  /** Counts the lookups, so each new profile is drawn afresh. */
+  serial: number;
 }
 
 /**
@@ -96,7 +98,11 @@ export function useTagRoad(
               return;
             case 'profile':
               setShownKind(outcome.shownKind);
-              setShown({ profile: outcome.profile, links: outcome.links });
+              setShown(last => ({
+                profile: outcome.profile,
+                links: outcome.links,
+                serial: (last?.serial ?? 0) + 1,
+              }));
               setProfileOpen(true);
           }
         },

@@ -20,7 +20,7 @@ import { ThemeProvider } from '@/theme';
 type AnyScreen = ComponentType<any>;
 
 const Stack = createNativeStackNavigator();
-export const testNavigation = createNavigationContainerRef();
+export const testNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
