@@ -109,7 +109,8 @@ export function focused(): { chain: string[]; params: SetupParams | undefined } 
     chain.push(route.name);
     state = route.state;
   }
-  return { chain, params: testNavigation.getCurrentRoute()?.params as SetupParams | undefined };
+  const current = testNavigation.getCurrentRoute() as { params?: SetupParams } | undefined;
+  return { chain, params: current?.params };
 }
 
 /** Route names of the root stack and of the wizard, bottom first. */
