@@ -161,8 +161,55 @@ units['JS heap after GC, login form shown'] = 'MiB';
 units['start JS (minified)'] = 'KiB';
 units['start JS (gzip)'] = 'KiB';
 
+/**
+ * Stamped after LOGIN is pressed: the first frame with the signed-in tab bar (the blank
+ * signed-in page every screen starts from) and the first frame with the owner's card drawn
+ * whole (name and picture frame in the page, every picture in it loaded), so the second less
+ * the first is the cost of the card itself.
+ */
+const CARD_STAMP_SCRIPT = `(() => {
+  const marks = window.__bench;
+  const frameAfter = (key) => {
+    if (marks[key + '-seen'] !== undefined) return;
+    marks[key + '-seen'] = performance.now();
+    requestAnimationFrame(() => (marks[key] = performance.now()));
+  };
+  const look = () => {
+    if (marks.pressed === undefined) return;
+    if (document.querySelector('[data-testid="tab-bar"]')) frameAfter('signedIn');
+    const card = document.querySelector('[data-testid="card"]');
+    if (!card || !document.querySelector('[data-testid="profile-text-name"]')) return;
+    const pictures = [...document.querySelectorAll('[data-testid="cover"] img')];
+    if (pictures.every(img => img.complete)) frameAfter('card');
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('load', look, true);
+})();`;
+
+const cardMeasure: Measure = {
+  name: 'card after LOGIN',
+  targets: ['app'],
+  async run({ page, url }) {
+    await page.goto(url + '/', { waitUntil: 'commit' });
+    await waitStamp(page, 'login');
+    await page.evaluate(CARD_STAMP_SCRIPT);
+    await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
+    await page.getByPlaceholder('Password').fill('Demo@1234');
+    await page.evaluate('window.__bench.pressed = performance.now()');
+    await page.getByText('LOGIN', { exact: true }).click();
+    await waitStamp(page, 'signedIn');
+    await waitStamp(page, 'card');
+    const stamps = (await page.evaluate('window.__bench')) as Record<string, number>;
+    return {
+      'LOGIN → blank signed-in page painted': stamps.signedIn - stamps.pressed,
+      'LOGIN → card painted': stamps.card - stamps.pressed,
+      'card beyond the blank signed-in page': stamps.card - stamps.signedIn,
+    };
+  },
+};
+
 /** Every measure, run in this order each round. */
-export const MEASURES: Measure[] = [startMeasure];
+export const MEASURES: Measure[] = [startMeasure, cardMeasure];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
