@@ -1,19 +1,36 @@
-import { loadAllGlyphs } from '@/components/Icon/glyphData';
-import { loadInBackground } from './background';
+import { loadInBackground } from '../src/app/lazy/background';
 
-/** The animation player's chunk: the one the animation layer imports on first use. */
-const loadLottiePlayer = () => import('lottie-web/build/player/lottie_light');
+/** Written by the web build (web/bundler/startReport.mts): every chunk not fetched at start. */
+const FIRST_USE_LIST = '/assets/first-use.json';
 
-let started = false;
+/** Puts a chunk into the page's module map without running it; resolves either way. */
+function preloadModule(url: string): Promise<void> {
+  return new Promise(resolve => {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = url;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+}
 
 /**
- * Fetches, in the background, every chunk the web build otherwise loads on first use (the
- * animation player, each icon family's glyph map), so they are there even when the network
- * is gone by the time they are first used. Called once the first screen after the splash is
- * shown, so it never competes with the start.
+ * Fetches, in idle time, every chunk the web build otherwise loads on first use (each screen's
+ * chunks, the animation player, each icon family's glyph map, libraries a screen imports when
+ * it needs them), so they are there when the network is gone by the time they are first used.
+ * They are fetched and parsed, not run: a later `import()` takes them from the module map.
+ * The app calls it once the first screen after the splash is shown, so it never competes with
+ * the start.
  */
 export function fetchFirstUseChunks(): void {
-  if (started) return;
-  started = true;
-  void loadInBackground([loadLottiePlayer, ...loadAllGlyphs()]);
+  void fetch(FIRST_USE_LIST)
+    .then(answer => (answer.ok ? (answer.json() as Promise<unknown>) : []))
+    .then(list => {
+      const urls = Array.isArray(list) ? list.filter(u => typeof u === 'string') : [];
+      return loadInBackground(urls.map(url => () => preloadModule(url)));
+    })
+    .catch(() => {
+      // Offline already: each chunk is fetched on first use, as before.
+    });
 }

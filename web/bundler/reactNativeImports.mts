@@ -25,6 +25,7 @@ export function reactNativeDeepImports(rnwRoot: string, skip: (id: string) => bo
   const IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])react-native\2\s*;?/g;
   return {
     name: 'react-native-deep-imports',
+    apply: 'build',
     transform(code, id) {
       if (skip(id) || !code.includes('react-native')) return null;
       let changed = false;

@@ -8,6 +8,3 @@ export const glyphsOf = (map: GlyphMapName): Glyphs | undefined => glyphMaps[map
 export const glyphsVersion = () => 0;
 
 export const subscribeGlyphs = (_listener: () => void) => () => {};
-
-/** Nothing to fetch on phones. */
-export const loadAllGlyphs = (): Array<() => Promise<unknown>> => [];

@@ -64,7 +64,3 @@ export function subscribeGlyphs(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-/** One loader per glyph map, for fetching them all in the background. */
-export const loadAllGlyphs = (): Array<() => Promise<unknown>> =>
-  (Object.keys(loaders) as GlyphMapName[]).map(map => () => load(map));
