@@ -1,0 +1,145 @@
+/**
+ * The set-up wizard in the browser: a new user walks it from sign-up to the finished card,
+ * with a picture from a file, and the card still shows it all after a reload.
+ */
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startStack, waitUntil, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.reset());
+after(() => stack?.close());
+
+const PORTRAIT = join(__dirname, 'fixtures', 'portrait.png');
+
+// Screens beneath the one on top stay in the page, hidden: act on visible things only.
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last();
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function signUp(page: Page) {
+  await page.getByText('if you do not have an account?').click();
+  await field(page, 'First Name').fill('Ada');
+  await field(page, 'Last Name').fill('Byron');
+  await field(page, 'Mobile').fill('5550001111');
+  await field(page, 'Email').fill('ada@quorvel.test');
+  await field(page, 'Confirm email').fill('ada@quorvel.test');
+  await field(page, 'Password').fill('Secret@123');
+  await field(page, 'Confirm password').fill('Secret@123');
+  await page.getByTestId('terms-checkbox').click();
+  await visible(page, 'NEXT').click();
+  await visible(page, 'BEGIN SETUP').waitFor();
+}
+
+/** The new account's personal record, read back through the login answer. */
+async function storedRecord() {
+  const form = new FormData();
+  form.append('email', 'ada@quorvel.test');
+  form.append('password', 'Secret@123');
+  const answer = await fetch(`${stack.url}/quorvel/api/v1/auth/login`, {
+    method: 'POST',
+    body: form,
+  });
+  return (await answer.json()).userData;
+}
+
+test('a new user walks the whole wizard with a picture from a file and sees the card after a reload', async () => {
+  const { page, context, consoleErrors } = await stack.open('/login');
+  await signUp(page);
+  await visible(page, 'BEGIN SETUP').click();
+
+  // The picture: from the file chooser of the picture sheet.
+  await visible(page, 'SKIP').waitFor();
+  await byTestId(page, 'picture-block').click();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'image-picker-gallery').click();
+  await (await chooser).setFiles(PORTRAIT);
+  await visible(page, 'Change Picture').waitFor();
+  await visible(page, 'NEXT').click();
+
+  // Crop and filter: shrink the circle a little, take "Sepia".
+  await byTestId(page, 'crop-box').waitFor();
+  await byTestId(page, 'filter-entry-1').click();
+  await visible(page, 'NEXT').click();
+
+  // No logo; a banner colour.
+  await visible(page, 'Add Logo Image').waitFor();
+  await visible(page, 'SKIP').click();
+  await visible(page, 'Choose a banner color or background.').waitFor();
+  await visible(page, 'NEXT').click();
+
+  // Bio, company and job, the preview, the one upload.
+  await byTestId(page, 'bio-input').fill('Poet of numbers.');
+  await field(page, 'Company Name').fill('Analytical Engines');
+  await field(page, 'Job').fill('Mathematician');
+  await visible(page, 'NEXT').click();
+  await visible(page, 'Preview').waitFor();
+  await visible(page, 'NEXT').click();
+
+  // The links: a bad number is refused, a good one saved.
+  await visible(page, 'Complete Your Profile').waitFor();
+  const phone = page.getByPlaceholder('Enter phone number').filter({ visible: true });
+  await phone.fill('12345');
+  await visible(page, 'SAVE').click();
+  await page.getByText('Phone Number: is not valid number').waitFor();
+  await phone.fill('+44 2071234567');
+  await visible(page, 'SAVE').click();
+
+  await visible(page, 'Your Profile is now completed.').waitFor();
+  await visible(page, 'FINISH & PREVIEW').click();
+  await page.getByTestId('card').first().waitFor();
+
+  const record = await storedRecord();
+  assert.match(record.image, /^uploads\/\d+\/profile-\d+\.png$/);
+  assert.equal(record.profile_image_filter, 'Sepia');
+  assert.equal(record.bio, 'Poet of numbers.');
+  assert.equal(record.job, 'Mathematician');
+  assert.equal(record.CompanyName, 'Analytical Engines');
+  // The upload is the PNG crop: a square, transparent outside the circle.
+  const picture = await page.evaluate(async path => {
+    const blob = await (await fetch(`/media/${path}`)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const corner = g.getImageData(0, 0, 1, 1).data[3];
+    const centre = g.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
+    return {
+      type: blob.type,
+      width: bitmap.width,
+      height: bitmap.height,
+      corner,
+      centre: [...centre],
+    };
+  }, record.image);
+  assert.equal(picture.type, 'image/png');
+  assert.equal(picture.width, picture.height);
+  assert.equal(picture.corner, 0);
+  assert.equal(picture.centre[3], 255);
+
+  // After a reload the card draws the uploaded picture again.
+  await page.reload();
+  await page.getByTestId('card').first().waitFor();
+  await waitUntil('the card shows the uploaded picture', async () =>
+    page.evaluate(
+      path =>
+        [...document.querySelectorAll('[data-testid="card"] *')].some(el =>
+          (el.getAttribute('src') ?? getComputedStyle(el).backgroundImage).includes(path),
+        ),
+      record.image,
+    ),
+  );
+  assert.ok((await page.getByText('Poet of numbers.').count()) > 0);
+  assert.deepEqual(
+    consoleErrors.filter(e => !/favicon/.test(e)),
+    [],
+  );
+  await context.close();
+});
