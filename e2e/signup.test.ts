@@ -33,7 +33,7 @@ test('a new user signs up from the login screen and reaches the set-up wizard', 
 
   await page.getByTestId('terms-checkbox').click();
   await page.getByText('NEXT', { exact: true }).click();
-  await page.getByTestId('route-SetupScreen').waitFor();
+  await page.getByText('BEGIN SETUP', { exact: true }).waitFor();
 
   // The account exists and takes the password it was given.
   const form = new FormData();
@@ -60,6 +60,6 @@ test('signing up with an e-mail that is taken shows why and stays on the form', 
   await page.getByTestId('terms-checkbox').click();
   await page.getByText('NEXT', { exact: true }).click();
   await page.getByText('The email has already been taken.').first().waitFor();
-  assert.equal(await page.getByTestId('route-SetupScreen').count(), 0);
+  assert.equal(await page.getByText('BEGIN SETUP', { exact: true }).count(), 0);
   await context.close();
 });
