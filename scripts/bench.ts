@@ -67,7 +67,7 @@ const freePort = () =>
 function build(outDir: string, port: number, extra: Record<string, string>) {
   const r = spawnSync(
     'npx',
-    ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'],
+    ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
     {
       cwd: root,
       env: { ...process.env, QUORVEL_PORT: String(port), QUORVEL_WEB_OUT: outDir, ...extra },
