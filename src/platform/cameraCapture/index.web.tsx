@@ -11,7 +11,7 @@ const MAX_DIGITAL_ZOOM = 3;
 
 /**
  * The browser's back camera in a <video>; a still is drawn from it onto a canvas of the asked
- * size (the zoomed middle of the frame) and read out as JPEG. The browser asks for the camera
+ * size (the zoomed middle of the frame) and read out as PNG, lossless for the text reading. The browser asks for the camera
  * itself.
  */
 export const CameraCaptureView = forwardRef<CameraCaptureHandle, CameraCaptureViewProps>(
@@ -79,7 +79,7 @@ export const CameraCaptureView = forwardRef<CameraCaptureHandle, CameraCaptureVi
         const sy = (element.videoHeight - sh) / 2;
         context.drawImage(element, sx, sy, sw, sh, 0, 0, width, height);
         const blob = await new Promise<Blob | null>(done =>
-          canvas.toBlob(done, 'image/jpeg', quality),
+          canvas.toBlob(done, 'image/png', quality),
         );
         if (!blob) throw new Error('The picture could not be encoded');
         const dataUrl = await new Promise<string>((done, failed) => {
@@ -90,8 +90,8 @@ export const CameraCaptureView = forwardRef<CameraCaptureHandle, CameraCaptureVi
         });
         return {
           uri: URL.createObjectURL(blob),
-          name: `card-${Date.now()}.jpg`,
-          type: 'image/jpeg',
+          name: `card-${Date.now()}.png`,
+          type: 'image/png',
           base64: dataUrl.slice(dataUrl.indexOf(',') + 1),
         };
       },
