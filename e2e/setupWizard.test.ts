@@ -143,3 +143,38 @@ test('a new user walks the whole wizard with a picture from a file and sees the 
   );
   await context.close();
 });
+
+async function loginRecord(email: string, password: string) {
+  const form = new FormData();
+  form.append('email', email);
+  form.append('password', password);
+  const answer = await fetch(`${stack.url}/quorvel/api/v1/auth/login`, {
+    method: 'POST',
+    body: form,
+  });
+  return (await answer.json()).userData;
+}
+
+test('the banner step opened alone from the signed-in side saves a colour from the wheel', async () => {
+  const before = await loginRecord('sam@quorvel.test', 'Sam@12345');
+  assert.equal(before.BannerType, 'color');
+  const { page, context, consoleErrors } = await stack.open(
+    '/e2e/setupStep.html?step=BannerColor&email=sam@quorvel.test&password=Sam%4012345',
+  );
+  await visible(page, 'Select Banner Color').waitFor();
+  // A tap on the wheel picks the colour under the finger.
+  await page.getByTestId('banner-colour').filter({ visible: true }).waitFor();
+  const panel = page.locator('[data-testid="banner-wheel"]').filter({ visible: true });
+  const box = (await panel.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await visible(page, 'UPDATE').click();
+  await visible(page, 'Banner Color has been saved successfully').click();
+  await visible(page, 'Settings tab').waitFor();
+
+  const after = await loginRecord('sam@quorvel.test', 'Sam@12345');
+  assert.equal(after.BannerType, 'color');
+  assert.notEqual(after.BannerColor, before.BannerColor);
+  assert.match(after.BannerColor, /^#[0-9a-f]{6,8}$/i);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

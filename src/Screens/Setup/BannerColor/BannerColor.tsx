@@ -184,7 +184,7 @@ export default function BannerColor({ navigation, route }: Props) {
           <CustomText style={styles.switchText}>Select Banner Color</CustomText>
         </Pressable>
         {isColour ? (
-          <View style={styles.wheel}>
+          <View testID="banner-wheel" style={styles.wheel}>
             <ColorPicker
               value={colour || '#ffffff'}
               thumbSize={30}
