@@ -130,7 +130,7 @@ test('a new user walks the whole wizard with a picture from a file and sees the 
   await waitUntil('the card shows the uploaded picture', async () =>
     page.evaluate(
       path =>
-        [...document.querySelectorAll('[data-testid="card"] *')].some(el =>
+        Array.from(document.querySelectorAll('[data-testid="card"] *')).some(el =>
           (el.getAttribute('src') ?? getComputedStyle(el).backgroundImage).includes(path),
         ),
       record.image,
