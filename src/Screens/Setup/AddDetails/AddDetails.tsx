@@ -9,6 +9,7 @@ import {
   DynamicButton,
   Header,
   Icon,
+  ProfileView,
   ProgressIndicator,
   RevertMessage,
 } from '@/components';
@@ -21,9 +22,8 @@ import { toast } from '@/platform/toast';
 import { sendApiCall } from '@/services/sendApiCall';
 import { saveUserMediaInfo, useAppDispatch, useAppSelector, type MediaField } from '@/store';
 import { makeStyles } from '@/theme';
-import { profileTypeOf } from '../profileUpload';
+import { filled, profileTypeOf } from '../profileUpload';
 import { backOneScreen, openStep, useActiveProfile } from '../setupRoads';
-import { OwnProfileSummary } from './OwnProfileSummary';
 import {
   LOAD_LINKS_PATH,
   SAVE_LINKS_PATH,
@@ -158,7 +158,12 @@ export default function AddDetails({ navigation, route }: Props) {
   return (
     <CustomContainer>
       <Header navigation={navigation} backVisible heading="Add your Details" />
-      <OwnProfileSummary record={userData} />
+      <ProfileView
+        profilePic={filled(userData.image) ? appConfig.imageBaseUrl + userData.image : null}
+        profileFilter={userData.profile_image_filter}
+        name={`${userData.first_name ?? ''} ${userData.last_name ?? ''}`}
+        job={typeof userData.job === 'string' ? userData.job : ''}
+      />
       <CustomText style={fixed.listHeading}>Complete Your Profile</CustomText>
       <FlatList
         data={rows}
