@@ -130,9 +130,9 @@ describe('the contact lists of the demo account', () => {
     const byOther = await list('/auth/get-connectionsconnect-by-job-title', '1', token);
     expect(byOther.data[0].data[0]).toMatchObject({ id: 3, businessConnectionID: 1002 });
     const cards = await list('/auth/businesscardlist', '1', token);
-    expect(cards.data.flatMap((s: { data: unknown[] }) => s.data)).toHaveLength(6);
+    expect(cards.data.flatMap((s: { data: unknown[] }) => s.data)).toHaveLength(7);
     expect(cards.data[0].data[0]).toMatchObject({
-      businessCardID: 2100,
+      businessCardID: 2001,
       image: 'cards/sam-card.png',
     });
   });
