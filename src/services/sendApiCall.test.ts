@@ -184,12 +184,28 @@ describe('sendApiCall without a request', () => {
       options: { cancelable: false },
     });
   });
+});
 
-  it('sends nothing when the stored token cannot be read, and still settles', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    fakeSecureStore.data.set('token', 'not json');
-    const outcome = await call('/x', null, 'POST');
-    expect(outcome).toEqual({ success: [], failure: [] });
-    expect(fakeHttp.calls).toHaveLength(0);
-  });
+describe('sendApiCall with a stored token that cannot be read', () => {
+  it.each([
+    [
+      'the secure store cannot read it',
+      () => {
+        jest.spyOn(fakeSecureStore.api, 'getItem').mockRejectedValue(new Error('key invalidated'));
+      },
+    ],
+    ['it is not a stored token', () => fakeSecureStore.data.set('token', 'not json')],
+  ])(
+    'an unreadable token (%s) counts as absent: the call goes out without it',
+    async (_n, seed) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      fakeHttp.on('POST', '/auth/login', json(200, { status: true }));
+      seed();
+      const outcome = await call('/auth/login', { email: 'a@b.test' }, 'POST');
+      expect(outcome.success).toEqual([{ status: true }]);
+      expect(fakeHttp.calls).toHaveLength(1);
+      expect(fakeHttp.calls[0].headers).toEqual({ Accept: 'application/json' });
+      expect(fakeSecureStore.data.has('token')).toBe(false);
+    },
+  );
 });

@@ -36,9 +36,10 @@ const TOASTED_STATUSES = new Set([400, 401, 404, 422]);
  * Calls a backend endpoint. Every outcome reaches the caller through the callbacks: at most
  * one of `onSuccess`/`onFailure`, once (a success handler that throws ends with the generic
  * toast, not with a failure call). `onSettled` runs once after every call, also when
- * neither callback ran (offline, an unlisted status without `message`, an unreadable
- * token), so a caller can always close its loading overlay. The returned promise completes
- * once the stored token has been read; nothing waits on it.
+ * neither callback ran (offline, an unlisted status without `message`), so a caller can
+ * always close its loading overlay. A stored token that cannot be read counts as absent (and
+ * signs the user out, see deviceKeys): the call still goes out, without it. The returned
+ * promise completes once the stored token has been read; nothing waits on it.
  */
 export function sendApiCall(
   path: string,
@@ -78,25 +79,25 @@ export function sendApiCall(
     }
   };
 
-  return readToken().then(
-    token => {
-      void run(path, data, method ?? 'POST', token, isMultipart === true, succeed, fail).finally(
-        settle,
-      );
-    },
-    () => {
-      console.warn('API call not sent: the stored login token cannot be read', path);
-      settle();
-    },
-  );
+  return readToken().then(token => {
+    void run(path, data, method ?? 'POST', token, isMultipart === true, succeed, fail).finally(
+      settle,
+    );
+  });
 }
 
+/** The stored login token; one that cannot be read is dropped and counts as absent. */
 async function readToken(): Promise<string | null> {
-  const stored = await deviceKeys.get(storageKeys.token);
-  if (stored == null) return null;
-  const token: unknown = JSON.parse(stored);
-  if (typeof token !== 'string') throw new Error('unreadable token');
-  return token;
+  try {
+    const stored = await deviceKeys.get(storageKeys.token);
+    if (stored == null) return null;
+    const token: unknown = JSON.parse(stored);
+    if (typeof token === 'string') return token;
+  } catch {
+    // not JSON, or a storage failure: unreadable
+  }
+  await deviceKeys.dropUnreadable(storageKeys.token).catch(() => {});
+  return null;
 }
 
 function headersFor(token: string | null, multipart: boolean): Record<string, string> {
