@@ -178,3 +178,49 @@ test('the banner step opened alone from the signed-in side saves a colour from t
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+test('the edit button above the card runs the wizard again over the stored pictures and a new logo', async () => {
+  const before = await loginRecord('demo@quorvel.test', 'Demo@1234');
+  const { page, context, consoleErrors } = await stack.open('/login');
+  await field(page, 'Email Id').fill('demo@quorvel.test');
+  await field(page, 'Password').fill('Demo@1234');
+  await visible(page, 'LOGIN').click();
+  await page.getByTestId('card').first().waitFor();
+  await byTestId(page, 'profile-header-edit').first().click();
+
+  // The stored picture and banner picture are cropped again.
+  await visible(page, 'Change Picture').waitFor();
+  await visible(page, 'NEXT').click();
+  await byTestId(page, 'crop-box').waitFor();
+  await visible(page, 'NEXT').click();
+  // No logo yet: one from the file chooser.
+  await visible(page, 'Add Logo Image').waitFor();
+  await byTestId(page, 'picture-block').click();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'image-picker-gallery').click();
+  await (await chooser).setFiles(PORTRAIT);
+  await visible(page, 'Update Logo Image').waitFor();
+  await visible(page, 'NEXT').click();
+  await byTestId(page, 'crop-box').waitFor();
+  await byTestId(page, 'filter-entry-13').click();
+  await visible(page, 'NEXT').click();
+  await visible(page, 'Choose a banner color or background.').waitFor();
+  await visible(page, 'NEXT').click();
+  await byTestId(page, 'crop-box').waitFor();
+  await visible(page, 'NEXT').click();
+  await byTestId(page, 'bio-input').waitFor();
+  assert.equal(await byTestId(page, 'bio-input').inputValue(), before.bio);
+  await visible(page, 'NEXT').click();
+  await visible(page, 'Preview').waitFor();
+  await visible(page, 'NEXT').click();
+  await page.getByTestId('card').filter({ visible: true }).first().waitFor();
+
+  const after = await loginRecord('demo@quorvel.test', 'Demo@1234');
+  for (const member of ['image', 'bannerlogo', 'bannerimage'] as const) {
+    assert.match(after[member], /^uploads\/\d+\/\w+-\d+\.png$/, member);
+  }
+  assert.equal(after.banner_logo_filter, 'Invert');
+  assert.equal(after.bio, before.bio);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
