@@ -1,0 +1,18 @@
+/**
+ * The one success test of the backend's save answers: `status` 1, "1" or true. Anything
+ * else is a refusal, told to the user by the answer's own `message` when it has one.
+ */
+export function isSuccess(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const status = (answer as { status?: unknown }).status;
+  return status === 1 || status === '1' || status === true;
+}
+
+/** The refusal's own text: a `message` text of the answer, else of its `error`; "" for none. */
+export function refusalMessage(answer: unknown): string {
+  if (!answer || typeof answer !== 'object') return '';
+  const { message, error } = answer as { message?: unknown; error?: { message?: unknown } };
+  if (typeof message === 'string') return message;
+  if (error && typeof error === 'object' && typeof error.message === 'string') return error.message;
+  return '';
+}
