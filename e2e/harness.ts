@@ -26,8 +26,11 @@ export function findChromium(): string {
   throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/** Headless chromium with the background traffic a closed network refuses turned off. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Headless chromium with the background traffic a closed network refuses turned off;
+ * `extraArgs` adds flags (such as a fake camera fed from a file).
+ */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -38,6 +41,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }
@@ -109,7 +113,12 @@ export async function waitUntil(
   }
 }
 
-export async function startStack(): Promise<Stack> {
+export type StackOptions = {
+  /** More chromium flags, e.g. `--use-file-for-fake-video-capture=…` for the camera. */
+  chromiumArgs?: string[];
+};
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const staticDir = resolve(root, process.env.QUORVEL_WEB_OUT ?? join('build', 'web-e2e'));
   if (!existsSync(join(staticDir, 'index.html'))) {
     throw new Error(
@@ -122,7 +131,7 @@ export async function startStack(): Promise<Stack> {
     settings: loadSettings(),
     testEndpoints: true,
   });
-  const browser = await launchChromium();
+  const browser = await launchChromium(options.chromiumArgs);
   return {
     url: server.url,
     browser,

@@ -25,7 +25,7 @@ const day = (n: number) => new Date(Date.UTC(2025, 5, 1) + n * 3_600_000).toISOS
 export function demoConnections(): ConnectionRow[] {
   return Array.from({ length: 30 }, (_, i) => {
     const first = FIRST[i % FIRST.length];
-    const last = LAST[(i * 3) % LAST.length];
+    const last = LAST[(i * 3 + Math.floor(i / 10)) % LAST.length];
     return {
       id: 1100 + i,
       ownerId: 1,
