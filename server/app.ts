@@ -187,7 +187,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...(options.testEndpoints ? [testApi()] : []),
     push.group,
   ];
-  const cloudDb = createCloudDb(createCloudSeed);
+  // The seeded media addresses name the server's own origin, known once it listens.
+  const cloudDb = createCloudDb(() => createCloudSeed(origin));
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
@@ -303,6 +304,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
+  cloudDb.reset();
 
   return {
     url: origin,

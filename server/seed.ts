@@ -9,6 +9,7 @@
  * - QV0003 is a tag linked to nobody.
  */
 import { avatar, banner, icon, logo } from './data/pictures';
+import { chatMedia } from './data/chatMedia';
 import { cardMedia, cardTags, cardUsers } from './data/cardUsers';
 import { hashPasswordSync } from './data/passwords';
 import { Timestamp } from '../src/platform/cloudDatabase/engine';
@@ -450,6 +451,7 @@ function media(): Map<string, MediaFile> {
       'docs/rowan-brochure.pdf',
       { contentType: 'application/pdf', data: Buffer.from(MINIMAL_PDF, 'latin1') },
     ],
+    ...chatMedia({ contentType: 'application/pdf', data: Buffer.from(MINIMAL_PDF, 'latin1') }),
   ]);
   return new Map(pictures);
 }
@@ -486,7 +488,91 @@ export function createSeed(): Db {
  */
 export const SEED_ROOM_ID = 'seedRoomDemoRowan';
 
-export function createCloudSeed(): Array<{ path: string; data: Record<string, unknown> }> {
+/** The room of the demo user and Sam: a long history, then a message of every kind. */
+export const SEED_LONG_ROOM_ID = 'seedRoomDemoSam';
+export const SEED_LONG_ROOM_TEXTS = 130;
+
+function longRoom(origin: string): Array<{ path: string; data: Record<string, unknown> }> {
+  const samMember = {
+    id: '3',
+    displayName: 'Sam Sample',
+    image: null,
+    email: 'sam@quorvel.test',
+  };
+  const demoMember = {
+    id: '1',
+    displayName: 'Demo',
+    image: 'profile/demo-personal.png',
+    email: 'demo@quorvel.test',
+  };
+  const start = Date.parse('2025-02-01T10:00:00.000Z');
+  const at = (minute: number) => new Date(start + minute * 60_000).toISOString();
+  const messages: Array<{ path: string; data: Record<string, unknown> }> = [];
+  for (let i = 1; i <= SEED_LONG_ROOM_TEXTS; i++) {
+    messages.push({
+      path: `chats/${SEED_LONG_ROOM_ID}/messages/history${String(i).padStart(3, '0')}`,
+      data: {
+        messageText: `History message ${i}`,
+        sentBy: i % 2 ? '3' : '1',
+        messageType: 'TEXT',
+        sentAt: at(i),
+        isBlocked: false,
+      },
+    });
+  }
+  const media = (
+    id: string,
+    fileType: string,
+    filename: string,
+    sentBy: string,
+    minute: number,
+    captionText = '',
+  ) => ({
+    path: `chats/${SEED_LONG_ROOM_ID}/messages/${id}`,
+    data: {
+      filename,
+      fileType,
+      mediaURL: `${origin}/media/chat/${fileType}/${filename}`,
+      messageType: 'MEDIA',
+      sentBy,
+      sentAt: at(minute),
+      captionText,
+    },
+  });
+  const last = {
+    messageText: 'That is everything for now.',
+    sentBy: '3',
+    messageType: 'TEXT',
+    sentAt: at(SEED_LONG_ROOM_TEXTS + 10),
+    isBlocked: false,
+  };
+  return [
+    { path: 'users/3', data: { ...samMember, authDeviceId: [], fcmToken: {} } },
+    {
+      path: `groups/${SEED_LONG_ROOM_ID}`,
+      data: {
+        createdAt: Timestamp.fromDate(new Date(start)),
+        createdBy: '3',
+        membersID: ['3', '1'],
+        members: [samMember, demoMember],
+        name: 'Private',
+        type: 0,
+        recentMessage: { ...last, id: 'seedLast' },
+      },
+    },
+    ...messages,
+    media('seedImage', 'images', '5eed1a9e', '3', SEED_LONG_ROOM_TEXTS + 1, 'The studio at noon'),
+    media('seedVideo', 'videos', '5eedf11e', '1', SEED_LONG_ROOM_TEXTS + 2, 'A short clip'),
+    media('seedDocument', 'documents', '5eedd0c5', '3', SEED_LONG_ROOM_TEXTS + 3),
+    media('seedAudio', 'audios', '5eed0a0d', '3', SEED_LONG_ROOM_TEXTS + 4),
+    { path: `chats/${SEED_LONG_ROOM_ID}/messages/seedLast`, data: last },
+  ];
+}
+
+/** `origin` is the stand-ins' own address, which the seeded media addresses name. */
+export function createCloudSeed(
+  origin = '',
+): Array<{ path: string; data: Record<string, unknown> }> {
   const createdAt = Timestamp.fromDate(new Date('2025-01-10T09:00:00.000Z'));
   const demoMember = {
     id: '1',
@@ -537,5 +623,6 @@ export function createCloudSeed(): Array<{ path: string; data: Record<string, un
     },
     { path: `chats/${SEED_ROOM_ID}/messages/seedMessage1`, data: hello },
     { path: `chats/${SEED_ROOM_ID}/messages/seedMessage2`, data: reply },
+    ...longRoom(origin),
   ];
 }

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createTransform } from 'redux-persist';
 import type { ChatGroup } from '@/services/groupsService';
 
 // The room record is defined with the room operations; the store keeps it as they answer it.
@@ -50,3 +51,23 @@ export const {
 } = groupSlice.actions;
 
 export const groupReducer = groupSlice.reducer;
+
+/** The stored room list without the open-room flags: no room is open when the app starts. */
+export function withoutOpenFlags(state: GroupState): GroupState {
+  if (!state || !Array.isArray(state.groups)) return state;
+  return {
+    ...state,
+    groups: state.groups.map(room => {
+      if (!room || typeof room !== 'object' || !('isActive' in room)) return room;
+      const { isActive: _open, ...rest } = room;
+      return rest;
+    }),
+  };
+}
+
+/** Restores the chat-room slice without its open-room flags. */
+export const openFlagTransform = createTransform<GroupState, GroupState>(
+  inbound => inbound,
+  outbound => withoutOpenFlags(outbound),
+  { whitelist: ['chatRoomData'] },
+);

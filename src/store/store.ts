@@ -8,6 +8,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { storage } from '@/platform/storage';
+import { openFlagTransform } from './groupSlice';
 import { rootReducer, type RootState } from './rootReducer';
 
 /**
@@ -24,6 +25,7 @@ export const persistConfig: PersistConfig<RootState> = {
   version: 1,
   // Each stored slice replaces its initial record whole; a slice not stored keeps its initial.
   stateReconciler: autoMergeLevel1,
+  transforms: [openFlagTransform],
   migrate: createMigrate(migrations, { debug: false }),
   // No time limit: the start-up gate waits for storage however long it takes.
   timeout: 0,

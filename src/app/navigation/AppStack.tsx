@@ -11,6 +11,8 @@ import type { AppStackParamList, HomeTabParamList } from './routes';
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 import { MyQRCode } from '@/Screens/AppStackScreens/MyQRCode';
 import { ProfileScreen } from '@/Screens/AppStackScreens/ProfileScreen';
+import { ChatRoomScreen } from '@/Screens/AppStackScreens/ChatRoomScreen';
+import { Chat } from '@/Screens/AppStackScreens/Chat';
 import { AnimatedHeader } from '@/Screens/AppStackScreens/ProfileScreen/AnimatedHeader';
 import { MyContact } from '@/Screens/AppStackScreens/MyContact';
 import { MyContactDetail } from '@/Screens/AppStackScreens/MyContactDetail';
@@ -28,11 +30,13 @@ const TABS: Array<keyof HomeTabParamList> = ['Profile', 'Contacts', 'Chat', 'Set
 type AnyScreen = React.ComponentType<any>;
 const TAB_SCREENS: Partial<Record<keyof HomeTabParamList, AnyScreen>> = {
   Profile: ProfileScreen,
+  Chat,
   Contacts: MyContact,
 };
 const STACK_SCREENS: Partial<Record<keyof AppStackParamList, AnyScreen>> = {
   MyQRCode,
   AnimatedHeader,
+  ChatRoomScreen,
   MyContactDetail,
   ScanCard,
   NewConnections,

@@ -1,0 +1,1 @@
+export { ChatRoomScreen } from './ChatRoomScreen';

@@ -1,0 +1,187 @@
+/**
+ * What the chat's media cards share: the local copy of a message's file, the cache-first
+ * source, the square corner of a bubble, the loader box and the caption strip.
+ */
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type TextProps, type ViewStyle } from 'react-native';
+import loadingAnimation from '@/components/ProgressIndicator/loading.json';
+import { appConfig } from '@/config/appConfig';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { fileSystem } from '@/platform/fileSystem';
+import { LottiePlayer } from '@/platform/lottie';
+import { cacheFileFromURL, cachedFileUri, isFileCached } from '@/services/appUtils';
+import type { ChatMessage } from '@/services/messagesService';
+import {
+  appColors,
+  paletteOf as findPalette,
+  themePalettes,
+  type ThemeColors,
+  type ThemeName,
+} from '@/theme';
+
+export { loadingAnimation };
+
+/** Radius 20 on three corners; the bottom-right (own) or top-left (other) is square. */
+export function cornerStyle(isAuthUser: boolean, squareBottom = false) {
+  return {
+    borderTopLeftRadius: isAuthUser ? 20 : 0,
+    borderTopRightRadius: 20,
+    borderBottomLeftRadius: squareBottom ? 0 : 20,
+    borderBottomRightRadius: squareBottom || isAuthUser ? 0 : 20,
+  } satisfies ViewStyle;
+}
+
+/** The colours of the theme, those of "theme1" for a name that has none. */
+export const paletteOf = (theme: ThemeName | string | undefined): ThemeColors =>
+  findPalette(theme) ?? themePalettes.theme1.colors;
+
+/**
+ * The source of a card: the local copy's path at first; a check then keeps it when the file
+ * is in the caches folder, or starts its download and takes the remote address meanwhile.
+ * The answer is an address the image, video and sound views can open.
+ */
+export function useCacheFirstSource(message: ChatMessage): string | undefined {
+  const { filename, mediaURL } = message;
+  const [source, setSource] = useState<string | undefined>(
+    () => (filename ? cachedFileUri(filename) : null) ?? undefined,
+  );
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      const cached = filename ? await isFileCached(filename) : false;
+      if (!active) return;
+      if (cached) {
+        setSource((filename && cachedFileUri(filename)) ?? undefined);
+        return;
+      }
+      if (filename) void cacheFileFromURL(filename, mediaURL);
+      setSource(mediaURL ?? undefined);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [filename, mediaURL]);
+  return useDisplayUri(source);
+}
+
+/** A "file://" path as an address a view can open (a stored file's address on the web). */
+export function useDisplayUri(source: string | undefined): string | undefined {
+  const [shown, setShown] = useState<string | undefined>(
+    source?.startsWith('file://') ? undefined : source,
+  );
+  useEffect(() => {
+    let active = true;
+    if (!source?.startsWith('file://')) {
+      setShown(source);
+      return;
+    }
+    fileSystem
+      .displayUri(source)
+      .then(uri => active && setShown(uri))
+      .catch(() => active && setShown(undefined));
+    return () => {
+      active = false;
+    };
+  }, [source]);
+  return shown;
+}
+
+const loaderSides = {
+  large: { android: 80, ios: 60 },
+  small: { android: 40, ios: 30 },
+};
+
+/** The signal animation, looping, at the card's size for this platform. */
+export function LoaderAnimation({ size }: { size: keyof typeof loaderSides }) {
+  const side = loaderSides[size][deviceInfo.os()];
+  return (
+    <LottiePlayer
+      testID="media-loader"
+      source={loadingAnimation}
+      autoPlay
+      loop
+      style={{ width: side, height: side }}
+    />
+  );
+}
+
+/** The box shown while a message's upload has not finished (or its picture is loading). */
+export function LoaderBox({
+  width,
+  height,
+  isAuthUser,
+  size,
+  overlay = false,
+}: {
+  width: number;
+  height: number;
+  isAuthUser: boolean;
+  size: keyof typeof loaderSides;
+  overlay?: boolean;
+}) {
+  return (
+    <View
+      testID="media-loader-box"
+      style={[
+        fixed.loaderBox,
+        overlay && fixed.overlay,
+        { width, height },
+        cornerStyle(isAuthUser),
+      ]}
+    >
+      <LoaderAnimation size={size} />
+    </View>
+  );
+}
+
+/** The caption under a picture or video, when it has one. */
+export function Caption({
+  message,
+  isAuthUser,
+  selectedTheme,
+}: {
+  message: ChatMessage;
+  isAuthUser: boolean;
+  selectedTheme: ThemeName | string;
+}) {
+  if (!message.captionText) return null;
+  const palette = paletteOf(selectedTheme);
+  return (
+    <View
+      testID="media-caption"
+      style={[
+        fixed.caption,
+        {
+          backgroundColor: (isAuthUser ? palette.authBubbleBG : palette.otherBubbleBG)[0],
+          borderBottomRightRadius: isAuthUser ? 0 : 20,
+        },
+      ]}
+    >
+      <BubbleText color={isAuthUser ? palette.authBubbleText : palette.otherBubbleText}>
+        {message.captionText}
+      </BubbleText>
+    </View>
+  );
+}
+
+/** Text of a bubble in one of the palette's bubble colours, in the app font. */
+export function BubbleText({ color, style, ...props }: TextProps & { color?: string }) {
+  return <Text {...props} style={[style, { color, fontFamily: appConfig.fontFamily }]} />;
+}
+
+export const fixed = StyleSheet.create({
+  loaderBox: {
+    backgroundColor: appColors.moreFog,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  overlay: { position: 'absolute', top: 0, left: 0 },
+  caption: {
+    width: 200,
+    paddingVertical: 3,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    borderBottomLeftRadius: 20,
+  },
+});

@@ -1,0 +1,5 @@
+import { restStorage } from './rest';
+
+export type { CloudStorage } from './types';
+
+export const cloudStorage = restStorage;
