@@ -1,24 +1,31 @@
+import {
+  getCrashlytics,
+  log,
+  recordError,
+  setAttribute,
+  setUserId,
+} from '@react-native-firebase/crashlytics';
 import type { CrashReporter } from './types';
 
 export type { CrashReporter } from './types';
 
 /**
- * No crash-reporting SDK is part of this build, so reports go to the system log (logcat /
- * the unified log), where the platform's own crash reports can be read beside them. The user
- * identity is kept in memory only and never written out: it is for an SDK to attach.
+ * Crash reports through the platform's crash-reporting service
+ * (@react-native-firebase/crashlytics; the deployment supplies its project files). The SDK's
+ * promises only say the value was handed over, so their failures are not the caller's concern.
  */
-const identity: Record<string, string> = {};
+const ignore = () => undefined;
 
-const describe = (error: unknown) =>
-  error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+const asError = (error: unknown): Error =>
+  error instanceof Error ? error : new Error(typeof error === 'string' ? error : String(error));
 
 export const crashReporter: CrashReporter = {
-  log: message => console.info('[crash-reporter]', message),
+  log: message => log(getCrashlytics(), message),
   setUserId: id => {
-    identity.userId = id;
+    setUserId(getCrashlytics(), id).catch(ignore);
   },
   setAttribute: (name, value) => {
-    identity[name] = value;
+    setAttribute(getCrashlytics(), name, value).catch(ignore);
   },
-  recordError: error => console.error('[crash-reporter]', describe(error)),
+  recordError: error => recordError(getCrashlytics(), asError(error)),
 };
