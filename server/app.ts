@@ -14,6 +14,7 @@ import { checkAccess } from './http/origin';
 import { fieldReaders, type ApiRequest, type RouteGroup, type ServerContext } from './http/routes';
 import { serveStatic } from './http/static';
 import { ownsWebHostPath, serveWebHost } from './web/webHost';
+import { ownsShopPath, serveShop } from './web/shop';
 import { pushService } from './push';
 import { createCloudSeed, createSeed } from './seed';
 import { createCloudDb } from './clouddb/service';
@@ -201,6 +202,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (push.isStream(url.pathname)) return push.openStream(req, res, ctx);
     if (cloudDb.owns(url.pathname)) return cloudDb.http(req, res);
     if (ownsWebHostPath(url.pathname)) return serveWebHost(req, res, ctx, url);
+    if (ownsShopPath(url.pathname)) return serveShop(req, res, url);
     // The test reset also puts the cloud database back to its seed.
     if (options.testEndpoints && req.method === 'POST' && url.pathname === `${TEST_BASE}/reset`)
       cloudDb.reset();

@@ -26,6 +26,7 @@ import type {
   UserRow,
 } from './data/types';
 import { connectionsWithDemo, demoCards, demoConnections } from './data/contactSeed';
+import { additionalProfileSeed, tapSeed } from './data/tapSeed';
 
 export const SEED_PASSWORDS = {
   'demo@quorvel.test': 'Demo@1234',
@@ -275,7 +276,7 @@ function users(): UserRow[] {
     email: 'rowan@quorvel.test',
     passwordHash: h['rowan@quorvel.test'],
     user_type: 'individual',
-    additionalProfile: 0,
+    additionalProfile: 1,
     defaultprofile: 'Business',
     profiles: {
       Personal: profile(2, 21, 'Personal', 'Business', {
@@ -479,6 +480,8 @@ export function createSeed(): Db {
     passwordResets: new Map(),
     rateLimits: new Map(),
     nextId: 10000,
+    taps: tapSeed(),
+    additionalProfiles: additionalProfileSeed(),
   };
 }
 

@@ -3,12 +3,14 @@
  * group; add a module to `restModules` to put its endpoints online.
  */
 import { RouteGroup } from '../http/routes';
+import { registerAnalytics } from './analytics';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
 import { registerChangePassword } from './changePassword';
 import { registerConnections } from './connections';
 import { restIdentify } from './guard';
 import { registerPasswordReset } from './passwordReset';
+import { registerPersonalise } from './personalise';
 import { registerProfiles } from './profiles';
 import { registerProfileSetup } from './profileSetup';
 import { registerPushToken } from './pushToken';
@@ -28,6 +30,8 @@ const restModules: Array<(api: RouteGroup) => void> = [
   registerSignup,
   registerPasswordReset,
   registerPushToken,
+  registerPersonalise,
+  registerAnalytics,
 ];
 
 export function restApi(): RouteGroup {

@@ -143,6 +143,26 @@ export interface PasswordReset {
   failures: number;
 }
 
+/** Taps of one kind on one day of a user's card, as the analytics count them. */
+export interface TapCount {
+  userId: number;
+  /** "YYYY-MM-DD" */
+  day: string;
+  kind: TapKind;
+  count: number;
+}
+
+export type TapKind = 'profile' | 'link' | 'connection' | 'download';
+
+/** The additional profile of an account that has one: bio, picture path and three numbers. */
+export interface AdditionalProfileRow {
+  bio: string;
+  image: string;
+  phonenumber: string;
+  phonenumber2: string;
+  landlinenumber: string;
+}
+
 /** Everything the stand-in backend holds; `POST /__test__/reset` puts it back to the seed. */
 export interface Db {
   users: UserRow[];
@@ -166,4 +186,8 @@ export interface Db {
   rateLimits: Map<string, number[]>;
   /** Next free id for new rows of any table. */
   nextId: number;
+  /** Card taps per user, day and kind, for the analytics. */
+  taps: TapCount[];
+  /** Additional profiles by user id. */
+  additionalProfiles: Map<number, AdditionalProfileRow>;
 }
