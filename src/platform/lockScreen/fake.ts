@@ -8,6 +8,8 @@ type Pending = { onSuccess: () => void; onFailure: (reason?: string) => void };
 const state = {
   available: true,
   deviceSecure: true,
+  /** Set: the device check itself fails with it. */
+  secureCheckError: null as Error | null,
   /** Outcomes of the next prompts, in order; with none queued a prompt stays open. */
   outcomes: [] as Outcome[],
   prompts: 0,
@@ -39,6 +41,7 @@ export const fakeLockScreen = {
   reset() {
     state.available = true;
     state.deviceSecure = true;
+    state.secureCheckError = null;
     state.outcomes = [];
     state.prompts = 0;
     state.open = null;
@@ -56,7 +59,10 @@ const fakeModule: LockScreenModule = {
     }
     void Promise.resolve().then(() => deliver(pending, outcome));
   },
-  isDeviceSecure: async () => state.deviceSecure,
+  isDeviceSecure: async () => {
+    if (state.secureCheckError) throw state.secureCheckError;
+    return state.deviceSecure;
+  },
 };
 
 export function getLockScreenModule(): LockScreenModule | null {

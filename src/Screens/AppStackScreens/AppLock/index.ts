@@ -1,0 +1,1 @@
+export { AppLock, AppLock as default } from './AppLock';
