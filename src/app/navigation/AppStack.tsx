@@ -19,6 +19,9 @@ import { MyContactDetail } from '@/Screens/AppStackScreens/MyContactDetail';
 import { ScanCard } from '@/Screens/AppStackScreens/ScanCard';
 import { NewConnections } from '@/Screens/AppStackScreens/NewConnections';
 import { NewConnectionDetails } from '@/Screens/AppStackScreens/NewConnectionDetails';
+import { AppLock } from '@/Screens/AppStackScreens/AppLock';
+import { ChangeName } from '@/Screens/AppStackScreens/ChangeName';
+import { ProfileRingColor } from '@/Screens/AppStackScreens/ProfileRingColor';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -41,6 +44,9 @@ const STACK_SCREENS: Partial<Record<keyof AppStackParamList, AnyScreen>> = {
   ScanCard,
   NewConnections,
   NewConnectionDetails,
+  AppLock,
+  ChangeName,
+  ProfileRingColor,
 };
 
 const STACK_ROUTES: Array<Exclude<keyof AppStackParamList, 'Home'>> = [

@@ -1,0 +1,1 @@
+export { ChangeName, ChangeName as default } from './ChangeName';

@@ -1,0 +1,1 @@
+export { ProfileRingColor, ProfileRingColor as default } from './ProfileRingColor';
