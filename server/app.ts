@@ -16,6 +16,7 @@ import { serveStatic } from './http/static';
 import { ownsWebHostPath, serveWebHost } from './web/webHost';
 import { ownsShopPath, serveShop } from './web/shop';
 import { pushService } from './push';
+import { storageService } from './storage';
 import { createCloudSeed, createSeed } from './seed';
 import { createCloudDb } from './clouddb/service';
 import type { MemoryStore } from '../src/platform/cloudDatabase/engine';
@@ -180,6 +181,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let origin = '';
   const ctx: ServerContext = { db, settings, origin: () => origin };
   const push = pushService();
+  const storage = storageService();
   const groups = [
     restApi(),
     walletPassApi(),
@@ -201,6 +203,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // The live push connection stays open, so it bypasses the JSON answer frame.
     if (push.isStream(url.pathname)) return push.openStream(req, res, ctx);
     if (cloudDb.owns(url.pathname)) return cloudDb.http(req, res);
+    if (storage.owns(url.pathname)) return storage.handle(req, res, url, db);
     if (ownsWebHostPath(url.pathname)) return serveWebHost(req, res, ctx, url);
     if (ownsShopPath(url.pathname)) return serveShop(req, res, url);
     // The test reset also puts the cloud database back to its seed.

@@ -482,6 +482,7 @@ export function createSeed(): Db {
     nextId: 10000,
     taps: tapSeed(),
     additionalProfiles: additionalProfileSeed(),
+    storageObjects: new Map(),
   };
 }
 

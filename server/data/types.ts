@@ -135,6 +135,15 @@ export interface MediaFile {
   data: Buffer;
 }
 
+/** An object of the stand-in cloud storage ("<kind>/<id>"), with its download token. */
+export interface StoredObject {
+  name: string;
+  contentType: string;
+  data: Buffer;
+  timeCreated: string;
+  downloadToken: string;
+}
+
 /** A password reset in progress; it ends when the password is set or the code is spent. */
 export interface PasswordReset {
   code: string;
@@ -190,4 +199,6 @@ export interface Db {
   taps: TapCount[];
   /** Additional profiles by user id. */
   additionalProfiles: Map<number, AdditionalProfileRow>;
+  /** Objects of the cloud storage (chat attachments) by name. */
+  storageObjects: Map<string, StoredObject>;
 }
