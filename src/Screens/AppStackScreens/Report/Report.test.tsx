@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { json } from '@/platform/http/fake';
+import { saveAnalyticsData, saveMonthlyData, store } from '@/store';
+import { fakeHttp, fakeToast } from '@/test/fakes';
+import { renderSignedIn, settle, signIn } from '../testing/renderSignedIn';
+import { LOAD_FAILED, Report } from './Report';
+
+const year = String(new Date().getFullYear());
+const month = (name: string, value: number) => ({
+  month: name,
+  data: [{ key: 'p', label: 'Profile Taps', value, color: '#1e88e5' }],
+});
+
+async function open() {
+  signIn({ id: 1, first_name: 'Demo', last_name: 'User' });
+  await renderSignedIn('Report', Report);
+  await settle();
+}
+
+const asked = () => fakeHttp.callsTo('/auth/appanalytics').map(c => c.url.split('?')[1]);
+const tile = (field: string) => screen.getByTestId(`tile-${field}`);
+
+describe('the report', () => {
+  it('asks for the current year first and shows its figures', async () => {
+    fakeHttp.on(
+      'GET',
+      /appanalytics/,
+      json(200, {
+        analytics: { todayTaps: 12, sharebuttoncounts: 4 },
+        monthlyData: [month('Jan', 3), month('Feb', 0)],
+      }),
+    );
+    await open();
+    expect(asked()).toEqual([`year=${year}`]);
+    expect(screen.getByText(`Filter by Year: ${year}`)).toBeTruthy();
+    expect(tile('todayTaps')).toHaveTextContent('12TAPS');
+    expect(tile('linkTaps')).toHaveTextContent('0ICON Taps');
+    expect(screen.getByTestId('tap-streak')).toHaveTextContent('TAP Streak 4 days in a row', {
+      normalizeWhitespace: true,
+    });
+    expect(screen.getByText('Profile Taps')).toBeTruthy();
+    expect(screen.getByTestId('tap-chart')).toBeTruthy();
+  });
+
+  it('asks again for a picked year, and not for the year already shown', async () => {
+    fakeHttp.on('GET', /appanalytics/, json(200, { analytics: { todayTaps: 1 }, monthlyData: [] }));
+    await open();
+    fireEvent.press(screen.getByTestId('year-filter'));
+    const picker = screen.getByTestId('year-picker');
+    fireEvent(picker, 'change', { label: year, value: year });
+    await settle();
+    fireEvent.press(screen.getByTestId('year-filter'));
+    fireEvent(screen.getByTestId('year-picker'), 'change', { label: '2023', value: '2023' });
+    await settle();
+    expect(asked()).toEqual([`year=${year}`, 'year=2023']);
+    expect(screen.getByText('Filter by Year: 2023')).toBeTruthy();
+    expect(screen.queryByTestId('year-picker')).toBeNull();
+  });
+
+  it('keeps what is stored when an answer lacks a part, and shows no chart for no months', async () => {
+    store.dispatch(saveAnalyticsData({ todayTaps: 7 }));
+    fakeHttp.on('GET', /appanalytics/, json(200, { monthlyData: [] }));
+    signIn({ id: 1 });
+    store.dispatch(saveAnalyticsData({ todayTaps: 7 }));
+    await renderSignedIn('Report', Report);
+    await settle();
+    expect(store.getState().user.analytics).toEqual({ todayTaps: 7 });
+    expect(tile('todayTaps')).toHaveTextContent('7TAPS');
+    expect(screen.queryByTestId('tap-chart')).toBeNull();
+    expect(screen.queryByTestId('chart-legend')).toBeNull();
+  });
+
+  it('a failed load says so and keeps the stored figures', async () => {
+    fakeHttp.on('GET', /appanalytics/, json(500, { message: 'down' }));
+    signIn({ id: 1 });
+    store.dispatch(saveMonthlyData([month('Jan', 2)]));
+    await renderSignedIn('Report', Report);
+    await settle();
+    expect(fakeToast.shown).toContain(LOAD_FAILED);
+    expect(store.getState().user.monthlyData).toHaveLength(1);
+    expect(screen.getByTestId('tap-chart')).toBeTruthy();
+  });
+});

@@ -1,0 +1,1 @@
+export { Report, Report as default } from './Report';
