@@ -112,11 +112,11 @@ test('the signed-in tabs show their own addresses and reload to the same tab', a
   await expectAddress(page, '/');
 
   await page.getByTestId('tab-Contacts').click();
-  await page.getByTestId('route-Contacts').waitFor();
+  await page.getByText('My Contacts').waitFor();
   await expectAddress(page, '/contacts');
 
   await page.reload();
-  await page.getByTestId('route-Contacts').waitFor();
+  await page.getByText('My Contacts').waitFor();
   await expectAddress(page, '/contacts');
   await assertOnlyLinkAddresses(page);
   assert.deepEqual(consoleErrors, []);
