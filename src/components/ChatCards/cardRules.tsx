@@ -45,11 +45,13 @@ export function useCacheFirstSource(message: ChatMessage): string | undefined {
   const [source, setSource] = useState<string | undefined>(
     () => (filename ? cachedFileUri(filename) : null) ?? undefined,
   );
+  const [checked, setChecked] = useState(false);
   useEffect(() => {
     let active = true;
     (async () => {
       const cached = filename ? await isFileCached(filename) : false;
       if (!active) return;
+      setChecked(true);
       if (cached) {
         setSource((filename && cachedFileUri(filename)) ?? undefined);
         return;
@@ -61,7 +63,8 @@ export function useCacheFirstSource(message: ChatMessage): string | undefined {
       active = false;
     };
   }, [filename, mediaURL]);
-  return useDisplayUri(source);
+  // The local path is only shown once the check found the file there.
+  return useDisplayUri(checked ? source : undefined);
 }
 
 /** A "file://" path as an address a view can open (a stored file's address on the web). */

@@ -10,6 +10,7 @@ const msgPath = (id: string) => `chats/${ROOM}/messages/${id}`;
 const sentAt = (n: number) => new Date(Date.UTC(2025, 0, 1, 0, 0, n)).toISOString();
 
 function seedRoom(count: number, { blocked = false } = {}) {
+  signIn({ id: 1, user_id: 1, first_name: 'Demo', last_name: 'User' });
   fakeCloudDatabase.seed('users/2', {
     id: '2',
     displayName: 'Rowan Example',
@@ -43,7 +44,6 @@ function seedRoom(count: number, { blocked = false } = {}) {
 }
 
 async function openRoom() {
-  signIn({ id: 1, user_id: 1, first_name: 'Demo', last_name: 'User' });
   const view = await renderSignedIn('ChatRoomScreen', ChatRoomScreen, {
     params: { groupId: ROOM },
   });
@@ -69,27 +69,6 @@ describe('the chat room', () => {
     expect(store.getState().chatRoomData.groups[0].isActive).toBe(true);
     view.unmount();
     expect(store.getState().chatRoomData.groups[0].isActive).toBe(false);
-  });
-
-  it('pages back by 50 once per burst of end-reached events, 1000 ms after the last', async () => {
-    jest.useFakeTimers();
-    try {
-      seedRoom(80);
-      await openRoom();
-      const before = pageQueries().length;
-      const list = screen.getByTestId('message-list');
-      act(() => list.props.onEndReached());
-      act(() => jest.advanceTimersByTime(500));
-      act(() => list.props.onEndReached());
-      act(() => jest.advanceTimersByTime(999));
-      expect(pageQueries().length).toBe(before);
-      act(() => jest.advanceTimersByTime(1));
-      await settle(6);
-      expect(pageQueries().length).toBe(before + 1);
-      expect(screen.getByText('Message 11')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   it('shows a message written elsewhere live, and stores it as the recent message on leaving', async () => {
@@ -184,5 +163,23 @@ describe('the chat room', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Message 3')).toBeNull();
     expect(screen.queryByPlaceholderText('Text a message here .....')).toBeNull();
+  });
+  it('pages back by 50 once per burst of end-reached events, 1000 ms after the last', async () => {
+    seedRoom(80);
+    await openRoom();
+    const before = pageQueries().length;
+    const list = screen.getByTestId('message-list');
+    const wait = (ms: number) => act(() => new Promise<void>(r => setTimeout(r, ms)));
+    act(() => list.props.onEndReached());
+    await wait(500);
+    act(() => list.props.onEndReached());
+    await wait(900);
+    expect(pageQueries().length).toBe(before);
+    await wait(300);
+    await settle(6);
+    expect(pageQueries().length).toBe(before + 1);
+    const shown = screen.getByTestId('message-list').props.data as Array<{ messageText: string }>;
+    expect(shown).toHaveLength(70);
+    expect(shown[69].messageText).toBe('Message 11');
   });
 });

@@ -3,7 +3,7 @@
  * controls of the bar come in through `onAttach`.
  */
 import React, { forwardRef } from 'react';
-import { ImageBackground, StyleSheet, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, TextInput } from 'react-native';
 import { appImages } from '@/assets/Images';
 import { Icon } from '@/components/Icon';
 import { appConfig } from '@/config/appConfig';

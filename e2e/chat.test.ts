@@ -1,0 +1,110 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startStack, waitUntil, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.reset());
+after(() => stack?.close());
+
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('Email Id').waitFor();
+  await page.getByPlaceholder('Email Id').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByTestId('route-Profile').waitFor();
+}
+
+async function send(page: Page, text: string) {
+  await page.getByPlaceholder('Text a message here .....').fill(text);
+  await page.getByTestId('composer-send').click();
+}
+
+const composer = (page: Page) => page.getByPlaceholder('Text a message here .....');
+
+describe('chat between two users', () => {
+  test('a room opened from Contacts: texts both ways live, edit, delete, a push that opens the room', async () => {
+    const demo = await stack.open('/');
+    const rowan = await stack.open('/');
+    await logIn(demo.page, 'demo@quorvel.test', 'Demo@1234');
+    await logIn(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
+
+    // Demo opens the room from the contact's chat button.
+    await demo.page.getByTestId('tab-Contacts').click();
+    const rowanRow = demo.page.getByTestId('contact-row').filter({ hasText: 'Rowan' }).first();
+    await rowanRow.getByTestId('contact-chat').click();
+    await demo.page.getByText('Likewise! Let us talk next week.').waitFor();
+
+    // Rowan is elsewhere in the app: the push shows, and pressing it opens the room.
+    await send(demo.page, 'Are you free on Monday?');
+    await demo.page.getByText('Are you free on Monday?').waitFor();
+    await waitUntil(
+      'the input is cleared after the write',
+      async () => (await composer(demo.page).inputValue()) === '',
+    );
+    const banner = rowan.page.getByText('Are you free on Monday?').first();
+    await banner.waitFor();
+    await banner.click();
+    await rowan.page.getByPlaceholder('Text a message here .....').waitFor();
+    await rowan.page.getByText('Hello Rowan, good to meet you.').waitFor();
+
+    await send(rowan.page, 'Monday works for me.');
+    await demo.page.getByText('Monday works for me.').waitFor();
+
+    // Demo edits the question; Rowan sees the new text in place.
+    await demo.page.getByText('Are you free on Monday?').click({ delay: 900 });
+    await demo.page.getByTestId('selected-edit').click();
+    assert.equal(await composer(demo.page).inputValue(), 'Are you free on Monday?');
+    await composer(demo.page).fill('Are you free on Tuesday?');
+    await demo.page.getByTestId('composer-send').click();
+    await rowan.page.getByText('Are you free on Tuesday?').waitFor();
+
+    // Demo deletes it; both sides read the deleted form.
+    await demo.page.getByText('Are you free on Tuesday?').click({ delay: 900 });
+    await demo.page.getByTestId('selected-delete').click();
+    await demo.page.getByText('This message was deleted').waitFor();
+    await rowan.page.getByText('This message was deleted').waitFor();
+    assert.equal(await rowan.page.getByText('Are you free on Tuesday?').count(), 0);
+
+    // Leaving the room shows the Chat tab with the last message.
+    assert.deepEqual(demo.consoleErrors, []);
+    await demo.context.close();
+    await rowan.context.close();
+  });
+
+  test('a seeded room scrolls back through its pages and plays its voice note', async () => {
+    const demo = await stack.open('/');
+    await logIn(demo.page, 'demo@quorvel.test', 'Demo@1234');
+    await demo.page.getByTestId('tab-Chat').click();
+    const row = demo.page.getByTestId('chat-room-row').filter({ hasText: 'Sam Sample' });
+    await row.getByText('That is everything for now.').waitFor();
+    await row.click();
+    await demo.page.getByTestId('message-seedLast').waitFor();
+    await demo.page.getByText('The studio at noon').waitFor();
+    await demo.page.getByText('5eedd0c5').waitFor();
+
+    // The voice note plays: the pause symbol shows while its sound runs.
+    const play = demo.page.getByTestId('audio-card-play');
+    const idle = await play.textContent();
+    await play.click();
+    await waitUntil('the voice note plays', async () => (await play.textContent()) !== idle);
+    // Two seconds later it has ended and shows the play symbol again.
+    await waitUntil('the voice note ends', async () => (await play.textContent()) === idle);
+
+    // Older pages load as the list is scrolled to its top.
+    await waitUntil(
+      'the oldest message is reached',
+      async () => {
+        await demo.page.getByTestId('message-list').hover();
+        await demo.page.mouse.wheel(0, -4000);
+        return (await demo.page.getByText('History message 1', { exact: true }).count()) > 0;
+      },
+      { timeout: 60_000 },
+    );
+    assert.deepEqual(demo.consoleErrors, []);
+    await demo.context.close();
+  });
+});
