@@ -15,6 +15,7 @@ jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/lockScreen', () => jest.requireActual('@/platform/lockScreen/fake'));
 jest.mock('@/platform/cloudDatabase', () => jest.requireActual('@/platform/cloudDatabase/fake'));
 jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/fake'));
+jest.mock('@/platform/audioRecorder', () => jest.requireActual('@/platform/audioRecorder/fake'));
 jest.mock('@/platform/soundPlayer', () => jest.requireActual('@/platform/soundPlayer/fake'));
 jest.mock('@/platform/videoView', () => jest.requireActual('@/platform/videoView/fake'));
 jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'));

@@ -10,6 +10,7 @@ import { fakeHttp } from '@/platform/http/fake';
 import { fakeLockScreen } from '@/platform/lockScreen/fake';
 import { fakeCloudDatabase } from '@/platform/cloudDatabase/fake';
 import { fakeCloudStorage } from '@/platform/cloudStorage/fake';
+import { fakeAudioRecorder } from '@/platform/audioRecorder/fake';
 import { fakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { fakeVideoView } from '@/platform/videoView/fake';
 import { fakeLottie } from '@/platform/lottie/fake';
@@ -58,6 +59,7 @@ export {
   fakeLockScreen,
   fakeCloudDatabase,
   fakeCloudStorage,
+  fakeAudioRecorder,
   fakeSoundPlayer,
   fakeVideoView,
   fakeLottie,
@@ -107,6 +109,7 @@ const all = [
   fakeLockScreen,
   fakeCloudDatabase,
   fakeCloudStorage,
+  fakeAudioRecorder,
   fakeSoundPlayer,
   fakeVideoView,
   fakeLottie,

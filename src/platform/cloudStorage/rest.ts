@@ -1,17 +1,63 @@
-/** The storage service's REST form, shared by the phone and the web: one object per path. */
+/**
+ * The storage service's REST form, shared by the phone and the web: one object per path.
+ * Only the upload itself differs (how a local file's bytes are read and their progress seen).
+ */
 import { settings } from '@/config/settings';
 import { http } from '@/platform/http';
-import type { CloudStorage } from './types';
+import { StorageError, type CloudStorage, type StorageErrorCode } from './types';
+
+const objectName = (path: string) => path.replace(/^\/+/, '');
 
 /** "/images/abc" → "<storage>/o/images%2Fabc": the object name is one path segment. */
 export function objectUrl(path: string): string {
-  const name = path.replace(/^\/+/, '');
-  return `${settings.storageUrl}/o/${encodeURIComponent(name)}`;
+  return `${settings.storageUrl}/o/${encodeURIComponent(objectName(path))}`;
 }
 
-export const restStorage: CloudStorage = {
-  async deleteObject(path) {
-    const res = await http.send({ url: objectUrl(path), method: 'DELETE', headers: {} });
-    if (res.status < 200 || res.status >= 300) throw new Error(`Storage answered ${res.status}`);
-  },
+/** Where a new object's bytes are sent. */
+export function uploadUrl(path: string): string {
+  return `${settings.storageUrl}/o?name=${encodeURIComponent(objectName(path))}`;
+}
+
+const CODES: Record<number, StorageErrorCode> = {
+  400: 'storage/invalid-argument',
+  401: 'storage/unauthorized',
+  403: 'storage/unauthorized',
+  404: 'storage/object-not-found',
+  413: 'storage/quota-exceeded',
+  429: 'storage/retry-limit-exceeded',
 };
+
+/** The service's answer `{ error: { code, message } }` as a StorageError. */
+export function storageFailure(status: number, text: string): StorageError {
+  let message = `Storage answered ${status}`;
+  try {
+    const body = JSON.parse(text) as { error?: { message?: unknown } };
+    if (typeof body?.error?.message === 'string') message = body.error.message;
+  } catch {
+    // not the service's JSON: keep the status
+  }
+  return new StorageError(CODES[status] ?? 'storage/unknown', message, status);
+}
+
+export const ok = (status: number) => status >= 200 && status < 300;
+
+export type Uploader = CloudStorage['putFile'];
+
+export function restStorage(putFile: Uploader): CloudStorage {
+  return {
+    putFile,
+    async getDownloadURL(path) {
+      const res = await http.send({ url: objectUrl(path), method: 'GET', headers: {} });
+      if (!ok(res.status)) throw storageFailure(res.status, res.text);
+      const meta = JSON.parse(res.text) as { downloadTokens?: unknown };
+      const token =
+        typeof meta.downloadTokens === 'string' ? meta.downloadTokens.split(',')[0] : '';
+      if (!token) throw new StorageError('storage/unknown', 'The object has no download token');
+      return `${objectUrl(path)}?alt=media&token=${encodeURIComponent(token)}`;
+    },
+    async deleteObject(path) {
+      const res = await http.send({ url: objectUrl(path), method: 'DELETE', headers: {} });
+      if (!ok(res.status)) throw storageFailure(res.status, res.text);
+    },
+  };
+}
