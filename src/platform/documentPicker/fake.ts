@@ -18,10 +18,13 @@ export const fakeDocumentPicker = {
   },
 };
 
+async function answer() {
+  picks += 1;
+  if (next instanceof Error) throw next;
+  return next.map(file => ({ ...file }));
+}
+
 export const documentPicker: DocumentPickerLayer = {
-  async pickPdf() {
-    picks += 1;
-    if (next instanceof Error) throw next;
-    return next.map(file => ({ ...file }));
-  },
+  pickPdf: answer,
+  pickDocument: answer,
 };

@@ -3,20 +3,23 @@ import type { DocumentPickerLayer, PickedDocument } from './types';
 
 export type * from './types';
 
+async function pickOne(type: string, fallbackName: string, fallbackType: string) {
+  try {
+    const files = await pick({ type: [type] });
+    return files.map(
+      (file): PickedDocument => ({
+        name: file.name ?? fallbackName,
+        type: file.type ?? fallbackType,
+        uri: file.uri,
+      }),
+    );
+  } catch (error) {
+    if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) return [];
+    throw error;
+  }
+}
+
 export const documentPicker: DocumentPickerLayer = {
-  async pickPdf() {
-    try {
-      const files = await pick({ type: [types.pdf] });
-      return files.map(
-        (file): PickedDocument => ({
-          name: file.name ?? 'document.pdf',
-          type: file.type ?? 'application/pdf',
-          uri: file.uri,
-        }),
-      );
-    } catch (error) {
-      if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) return [];
-      throw error;
-    }
-  },
+  pickPdf: () => pickOne(types.pdf, 'document.pdf', 'application/pdf'),
+  pickDocument: () => pickOne(types.allFiles, 'document', 'application/octet-stream'),
 };

@@ -11,4 +11,6 @@ export interface DocumentPickerLayer {
    * cancelled); rejects when the picker could not open or read the file.
    */
   pickPdf(): Promise<PickedDocument[]>;
+  /** The same for one file of any type (a chat attachment). */
+  pickDocument(): Promise<PickedDocument[]>;
 }

@@ -19,9 +19,10 @@ function nativeOptions({
   maxWidth,
   maxHeight,
   saveToPhotos,
+  mediaType,
 }: PickerOptions): CameraOptions {
   return {
-    mediaType: 'photo',
+    mediaType: mediaType ?? 'photo',
     quality: quality as CameraOptions['quality'],
     maxWidth,
     maxHeight,
@@ -48,6 +49,8 @@ export const imagePicker: ImagePickerLayer = {
   launchCamera: async options => answer(await launchCamera(nativeOptions(options))),
   launchImageLibrary: async options => {
     const { saveToPhotos: _camera, ...libraryOptions } = nativeOptions(options);
-    return answer(await launchImageLibrary(libraryOptions));
+    return answer(
+      await launchImageLibrary({ ...libraryOptions, selectionLimit: options.selectionLimit ?? 1 }),
+    );
   },
 };

@@ -2,20 +2,24 @@ import type { ImagePickerLayer, PickedAsset, PickerAnswer, PickerOptions } from 
 
 export type * from './types';
 
+const ACCEPT = { photo: 'image/*', video: 'video/*', mixed: 'image/*,video/*' };
+
 /** One hidden file input per pick; `capture` asks phones' browsers for the camera. */
-function pickFile(capture: boolean): Promise<File | null> {
+function pickFiles(capture: boolean, options: PickerOptions): Promise<File[]> {
   return new Promise(resolve => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = ACCEPT[options.mediaType ?? 'photo'];
+    const limit = capture ? 1 : Math.max(1, options.selectionLimit ?? 1);
+    input.multiple = limit > 1;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files.slice(0, limit));
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.appendChild(input);
     input.click();
   });
@@ -64,11 +68,20 @@ async function toAsset(
   return { fileName, type, uri: URL.createObjectURL(blob), width, height };
 }
 
+/** A video is kept as it is: only pictures are scaled. */
+function videoAsset(file: File): PickedAsset {
+  return { fileName: file.name, type: file.type, uri: URL.createObjectURL(file) };
+}
+
 async function pick(capture: boolean, options: PickerOptions): Promise<PickerAnswer> {
-  const file = await pickFile(capture);
-  if (!file) return { didCancel: true };
+  const files = await pickFiles(capture, options);
+  if (files.length === 0) return { didCancel: true };
   try {
-    return { assets: [await toAsset(file, options)] };
+    const assets: PickedAsset[] = [];
+    for (const file of files) {
+      assets.push(file.type.startsWith('video/') ? videoAsset(file) : await toAsset(file, options));
+    }
+    return { assets };
   } catch (error) {
     return { errorCode: 'others', errorMessage: String(error) };
   }

@@ -24,6 +24,10 @@ export type PickerOptions = {
   storage: { folder: string; skipBackup: boolean };
   /** Answer only once the file has been saved. */
   waitUntilSaved: boolean;
+  /** What may be picked; pictures when absent. Videos are never scaled. */
+  mediaType?: 'photo' | 'video' | 'mixed';
+  /** How many items the gallery lets the user pick at once; 1 when absent. */
+  selectionLimit?: number;
 };
 
 export type PermissionRationale = {
