@@ -22,6 +22,10 @@ import { NewConnectionDetails } from '@/Screens/AppStackScreens/NewConnectionDet
 import { AppLock } from '@/Screens/AppStackScreens/AppLock';
 import { ChangeName } from '@/Screens/AppStackScreens/ChangeName';
 import { ProfileRingColor } from '@/Screens/AppStackScreens/ProfileRingColor';
+import { Report } from '@/Screens/AppStackScreens/Report';
+import { ProductCollection } from '@/Screens/AppStackScreens/ProductCollection';
+import { ProductList } from '@/Screens/AppStackScreens/ProductList';
+import { AdditionalProfile } from '@/Screens/AppStackScreens/AdditionalProfile';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -47,6 +51,10 @@ const STACK_SCREENS: Partial<Record<keyof AppStackParamList, AnyScreen>> = {
   AppLock,
   ChangeName,
   ProfileRingColor,
+  Report,
+  ProductCollection,
+  ProductList,
+  AdditionalProfile,
 };
 
 const STACK_ROUTES: Array<Exclude<keyof AppStackParamList, 'Home'>> = [

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewProps } from './types';
@@ -12,12 +12,23 @@ export function WebView({
   injectedJavaScript,
   onLoadEnd,
   onMessage,
+  onNavigationStateChange,
+  controlRef,
   style,
   testID,
 }: WebViewProps) {
+  const view = useRef<NativeWebView | null>(null);
+  useEffect(() => {
+    if (!controlRef) return;
+    controlRef.current = { goBack: () => view.current?.goBack() };
+    return () => {
+      controlRef.current = null;
+    };
+  }, [controlRef]);
   if (!allowUrl(uri)) return null;
   return (
     <NativeWebView
+      ref={view}
       testID={testID}
       style={style}
       source={{ uri }}
@@ -30,6 +41,9 @@ export function WebView({
       injectedJavaScript={injectedJavaScript}
       onLoadEnd={event => onLoadEnd?.({ url: event.nativeEvent.url })}
       onMessage={event => onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
+      onNavigationStateChange={state =>
+        onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack })
+      }
     />
   );
 }

@@ -26,16 +26,44 @@ export function WebView({
   injectedJavaScript,
   onLoadEnd,
   onMessage,
+  onNavigationStateChange,
+  controlRef,
   style,
   testID,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // Pages loaded in the frame's own history; a load after goBack is one step down.
+  const depth = useRef(0);
+  const goingBack = useRef(false);
   const [loading, setLoading] = useState(true);
   const allowed = allowUrl(uri);
-  const latest = useRef({ allowUrl, injectedJavaScript, onLoadEnd, onMessage });
-  latest.current = { allowUrl, injectedJavaScript, onLoadEnd, onMessage };
+  const latest = useRef({
+    allowUrl,
+    injectedJavaScript,
+    onLoadEnd,
+    onMessage,
+    onNavigationStateChange,
+  });
+  latest.current = { allowUrl, injectedJavaScript, onLoadEnd, onMessage, onNavigationStateChange };
 
-  useEffect(() => setLoading(true), [uri]);
+  useEffect(() => {
+    setLoading(true);
+    depth.current = 0;
+  }, [uri]);
+
+  useEffect(() => {
+    if (!controlRef) return;
+    controlRef.current = {
+      goBack: () => {
+        if (depth.current <= 1) return;
+        goingBack.current = true;
+        frame.current?.contentWindow?.history.back();
+      },
+    };
+    return () => {
+      controlRef.current = null;
+    };
+  }, [controlRef]);
 
   const onLoad = () => {
     const element = frame.current;
@@ -62,7 +90,10 @@ export function WebView({
       tag.textContent = script;
       page.document.body?.appendChild(tag);
     }
+    depth.current = goingBack.current ? Math.max(1, depth.current - 1) : depth.current + 1;
+    goingBack.current = false;
     latest.current.onLoadEnd?.({ url });
+    latest.current.onNavigationStateChange?.({ url, canGoBack: depth.current > 1 });
   };
 
   return (

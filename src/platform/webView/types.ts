@@ -12,6 +12,19 @@ export interface WebViewMessage {
   url: string;
 }
 
+export interface WebViewNavigation {
+  /** The page now shown. */
+  url: string;
+  /** Whether the web view's own history has a page to go back to. */
+  canGoBack: boolean;
+}
+
+/** What a screen may ask of the web view it shows. */
+export interface WebViewControl {
+  /** One page back in the web view's own history (nothing on its first page). */
+  goBack(): void;
+}
+
 export interface WebViewProps {
   uri: string;
   /**
@@ -23,6 +36,10 @@ export interface WebViewProps {
   injectedJavaScript?: string;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onMessage?: (event: WebViewMessage) => void;
+  /** After each page change, with whether the web view can go back. */
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /** Filled with the control while the web view is shown. */
+  controlRef?: { current: WebViewControl | null };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

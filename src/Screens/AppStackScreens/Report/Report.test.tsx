@@ -35,9 +35,7 @@ describe('the report', () => {
     expect(screen.getByText(`Filter by Year: ${year}`)).toBeTruthy();
     expect(tile('todayTaps')).toHaveTextContent('12TAPS');
     expect(tile('linkTaps')).toHaveTextContent('0ICON Taps');
-    expect(screen.getByTestId('tap-streak')).toHaveTextContent('TAP Streak 4 days in a row', {
-      normalizeWhitespace: true,
-    });
+    expect(screen.getByTestId('tap-streak')).toHaveTextContent(/TAP Streak\s+4 days\s+in a row/);
     expect(screen.getByText('Profile Taps')).toBeTruthy();
     expect(screen.getByTestId('tap-chart')).toBeTruthy();
   });

@@ -1,0 +1,1 @@
+export { AdditionalProfile, AdditionalProfile as default } from './AdditionalProfile';

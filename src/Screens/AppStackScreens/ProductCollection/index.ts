@@ -1,0 +1,1 @@
+export { ProductCollection, ProductCollection as default } from './ProductCollection';

@@ -1,0 +1,1 @@
+export { ProductList, ProductList as default } from './ProductList';
