@@ -16,7 +16,6 @@ async function open(userData: ProfileRecord, slot?: 'otherData') {
 
 function pick(hex: string) {
   const picker = screen.UNSAFE_root.findAll(
-     
     (n: any) => typeof n.props?.onCompleteJS === 'function',
   )[0];
   act(() => picker.props.onCompleteJS({ hex }));
