@@ -27,6 +27,7 @@ import type {
 } from './data/types';
 import { connectionsWithDemo, demoCards, demoConnections } from './data/contactSeed';
 import { additionalProfileSeed, tapSeed } from './data/tapSeed';
+import { templatePictures } from './data/looks';
 
 export const SEED_PASSWORDS = {
   'demo@quorvel.test': 'Demo@1234',
@@ -448,6 +449,7 @@ function media(): Map<string, MediaFile> {
     ['icons/custom.png', png(icon('#546E7A'))],
     ...LINK_KINDS.map(k => [`icons/${k.icon}.png`, png(icon(k.colour))] as [string, MediaFile]),
     ...cardMedia(),
+    ...templatePictures(),
     [
       'docs/rowan-brochure.pdf',
       { contentType: 'application/pdf', data: Buffer.from(MINIMAL_PDF, 'latin1') },

@@ -3,6 +3,7 @@
  * group; add a module to `restModules` to put its endpoints online.
  */
 import { RouteGroup } from '../http/routes';
+import { registerAccountSettings } from './accountSettings';
 import { registerAnalytics } from './analytics';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
@@ -32,6 +33,7 @@ const restModules: Array<(api: RouteGroup) => void> = [
   registerPushToken,
   registerPersonalise,
   registerAnalytics,
+  registerAccountSettings,
 ];
 
 export function restApi(): RouteGroup {
