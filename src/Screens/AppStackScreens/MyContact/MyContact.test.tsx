@@ -198,3 +198,30 @@ it('a row opens the detail with its params and its section title', async () => {
     },
   });
 });
+
+it('the search filters the list and closing it shows every contact again', async () => {
+  answerLists({
+    [LISTS[0]]: [
+      { title: 'Planning', data: [{ first_name: 'Zed', businessConnectionID: 1 }] },
+      {
+        title: 'Sales',
+        data: [
+          { first_name: 'Anna', businessConnectionID: 2 },
+          { first_name: 'Bob', businessConnectionID: 3 },
+        ],
+      },
+    ],
+  });
+  await open();
+  fireEvent.press(screen.getByTestId('search-toggle'));
+  fireEvent.changeText(screen.getByPlaceholderText('Search Contacts'), 'an');
+  await settle();
+  const names = () =>
+    screen.queryAllByText(/^(Zed|Anna|Bob)$/).map(t => t.props.children as string);
+  expect(names()).toEqual(['Zed ', 'Anna ']);
+  fireEvent.press(screen.getByTestId('search-toggle'));
+  await settle();
+  expect(names()).toEqual(['Zed ', 'Anna ', 'Bob ']);
+  fireEvent.press(screen.getByTestId('search-toggle'));
+  expect(screen.getByPlaceholderText('Search Contacts').props.value).toBe('');
+});

@@ -1,5 +1,5 @@
 /** The Contacts tab: the active profile kind's contacts in sections by job title. */
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState, useTransition } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { CustomContainer, CustomText, Icon, ProgressIndicator, SearchHeader } from '@/components';
@@ -65,6 +65,10 @@ export function MyContact({ navigation }: { navigation: NavigationProp<ParamList
 
   const [filtered, setFiltered] = useState<ContactSection[]>([]);
   const [keyword, setKeyword] = useState('');
+  // The keyword the list was last filtered by: the field answers a keystroke at once, the list
+  // follows as an interruptible update, so typing stays within a frame with many contacts.
+  const [listKeyword, setListKeyword] = useState('');
+  const [, startTransition] = useTransition();
   const [searchOpen, setSearchOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [notOnService, setNotOnService] = useState(false);
@@ -79,11 +83,15 @@ export function MyContact({ navigation }: { navigation: NavigationProp<ParamList
     setSearchOpen(open);
     setFiltered([]);
     setKeyword('');
+    setListKeyword('');
   };
 
   const onChangeKeyword = (text: string) => {
     setKeyword(text);
-    setFiltered(text ? applyFilter(mergedNow.current, text) : []);
+    startTransition(() => {
+      setListKeyword(text);
+      setFiltered(text ? applyFilter(mergedNow.current, text) : []);
+    });
   };
 
   const handleDeleteContact = () => {
@@ -154,51 +162,45 @@ export function MyContact({ navigation }: { navigation: NavigationProp<ParamList
     }
   };
 
-  const lowerKeyword = keyword.toLowerCase();
-  const shown = keyword ? filtered : merged;
+  const shown = listKeyword ? filtered : merged;
+  const lowerKeyword = listKeyword.toLowerCase();
 
-  const renderItem = ({ item, section }: { item: ContactEntry; section: ContactSection }) => (
-    <View>
-      <TouchableOpacity
-        testID="contact-row"
-        style={styles.row}
-        onPress={() => navigation.navigate('MyContactDetail', detailParams(item, section.title))}
-        onLongPress={() => {
-          chosen.current = item;
-          setDeleteOpen(true);
-        }}
-      >
-        <CustomText
-          numberOfLines={1}
-          style={[
-            styles.name,
-            keyword && nameMatches(item, lowerKeyword) ? styles.highlight : null,
-          ]}
-        >
-          {contactName(item)}
-        </CustomText>
-        <Icon
-          testID="contact-chat"
-          type="Ionicons"
-          name="md-chatbubble-ellipses"
-          size={24}
-          color={colors?.iconBackgroundColor}
-          onPress={() => void handleChatBtn(item)}
-        />
-      </TouchableOpacity>
-      <LinearGradient
-        colors={colors?.backgroundGradient ?? []}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.line}
+  // Row handlers read the latest screen through a ref, so the rows' props stay the same.
+  const actions = useRef({
+    open: (_item: ContactEntry, _title: string) => {},
+    remember: (_item: ContactEntry) => {},
+    chat: (_item: ContactEntry) => {},
+  });
+  actions.current = {
+    open: (item, title) => navigation.navigate('MyContactDetail', detailParams(item, title)),
+    remember: item => {
+      chosen.current = item;
+      setDeleteOpen(true);
+    },
+    chat: item => void handleChatBtn(item),
+  };
+
+  const renderItem = useCallback(
+    ({ item, section }: { item: ContactEntry; section: ContactSection }) => (
+      <ContactRow
+        item={item}
+        title={section.title}
+        highlighted={lowerKeyword !== '' && nameMatches(item, lowerKeyword)}
+        actions={actions}
+        iconColor={colors?.iconBackgroundColor}
+        lineColors={colors?.backgroundGradient}
       />
-    </View>
+    ),
+    [lowerKeyword, colors],
   );
 
   const renderSectionHeader = ({ section }: { section: ContactSection }) => (
     <CustomText
       testID="contact-section"
-      style={[styles.heading, keyword && section.title.includes(keyword) ? styles.highlight : null]}
+      style={[
+        styles.heading,
+        listKeyword && section.title.includes(listKeyword) ? styles.highlight : null,
+      ]}
     >
       {section.title}
     </CustomText>
@@ -225,6 +227,8 @@ export function MyContact({ navigation }: { navigation: NavigationProp<ParamList
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
           initialNumToRender={20}
+          maxToRenderPerBatch={10}
+          windowSize={7}
           contentContainerStyle={styles.list}
         />
       ) : (
@@ -250,6 +254,60 @@ export function MyContact({ navigation }: { navigation: NavigationProp<ParamList
     </CustomContainer>
   );
 }
+
+type RowActions = {
+  current: {
+    open(item: ContactEntry, title: string): void;
+    remember(item: ContactEntry): void;
+    chat(item: ContactEntry): void;
+  };
+};
+
+/** One contact: drawn again only when its entry, highlight or colours change. */
+const ContactRow = memo(function ContactRow({
+  item,
+  title,
+  highlighted,
+  actions,
+  iconColor,
+  lineColors,
+}: {
+  item: ContactEntry;
+  title: string;
+  highlighted: boolean;
+  actions: RowActions;
+  iconColor?: string;
+  lineColors?: readonly string[];
+}) {
+  return (
+    <View>
+      <TouchableOpacity
+        testID="contact-row"
+        style={styles.row}
+        onPress={() => actions.current.open(item, title)}
+        onLongPress={() => actions.current.remember(item)}
+      >
+        <CustomText numberOfLines={1} style={[styles.name, highlighted ? styles.highlight : null]}>
+          {contactName(item)}
+        </CustomText>
+        <Icon
+          testID="contact-chat"
+          type="Ionicons"
+          name="md-chatbubble-ellipses"
+          size={24}
+          color={iconColor}
+          onPress={() => actions.current.chat(item)}
+        />
+      </TouchableOpacity>
+      <LinearGradient
+        colors={lineColors ?? []}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.line}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 40 },
