@@ -1,0 +1,2 @@
+export { default } from './ModalCarouselGallery';
+export type { ModalCarouselGalleryProps, PreviewItem } from './ModalCarouselGallery';
