@@ -275,6 +275,106 @@ async function runQuiet(fn: () => Promise<void>) {
   }
 }
 
+/**
+ * Contacts search: the demo account's made connections answered as `count` contacts (in ten
+ * job titles, on one page), the other two lists empty; then one keystroke in the search field.
+ * Stamped: the key press, the end of its work (the first task after it: the handlers and the
+ * list's render run before it), and the frame after the list has changed.
+ */
+const SEARCH_STAMP_SCRIPT = `(() => {
+  const marks = window.__bench;
+  document.addEventListener('keydown', () => {
+    marks.key = performance.now();
+    setTimeout(() => (marks.worked = performance.now()), 0);
+    new MutationObserver((_, observer) => {
+      observer.disconnect();
+      requestAnimationFrame(() => (marks.painted = performance.now()));
+    }).observe(document.querySelector('[data-testid="contact-list"]'), {
+      childList: true, subtree: true, characterData: true,
+    });
+  }, true);
+})();`;
+
+const BENCH_TITLES = [
+  'Sales',
+  'Design',
+  'Support',
+  'Finance',
+  'Legal',
+  'Ops',
+  'Research',
+  'Marketing',
+  'People',
+  'Product',
+];
+
+function benchContactSections(count: number) {
+  const sections = BENCH_TITLES.map(title => ({ title, data: [] as object[] }));
+  for (let i = 0; i < count; i++) {
+    sections[i % sections.length].data.push({
+      id: null,
+      first_name: `Person${i}`,
+      last_name: 'Bench',
+      phonenumber: `+1555${String(i).padStart(7, '0')}`,
+      email: `p${i}@bench.test`,
+      businessConnectionID: 100000 + i,
+    });
+  }
+  return sections;
+}
+
+function contactsSearchMeasure(count: number): Measure {
+  const label = count.toLocaleString('en');
+  const answer = (data: object[]) =>
+    JSON.stringify({ status: true, data: { current_page: 1, last_page: 1, total: count, data } });
+  return {
+    name: `contacts search, ${label} contacts`,
+    targets: ['app'],
+    async run({ page, url }) {
+      const sections = answer(benchContactSections(count));
+      await page.route('**/auth/get-connections-by-job-title', route =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: sections }),
+      );
+      const others = ['get-connectionsconnect-by-job-title', 'businesscardlist'];
+      for (const other of others) {
+        await page.route(`**/auth/${other}`, route =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: answer([]) }),
+        );
+      }
+      await page.goto(url + '/', { waitUntil: 'commit' });
+      await waitStamp(page, 'login');
+      await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
+      await page.getByPlaceholder('Password').fill('Demo@1234');
+      await page.getByText('LOGIN', { exact: true }).click();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 60_000 });
+      // The tab's three loads on its focus, answered before the search starts.
+      const loads = ['get-connections-by-job-title', ...others].map(path =>
+        page.waitForResponse(res => res.url().endsWith(`/auth/${path}`), { timeout: 60_000 }),
+      );
+      await page.getByTestId('tab-Contacts').click();
+      await Promise.all(loads);
+      await page.getByText('Person0 Bench').first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('search-toggle').click();
+      const field = page.getByPlaceholder('Search Contacts');
+      await field.waitFor();
+      await field.focus();
+      await page.evaluate(SEARCH_STAMP_SCRIPT);
+      await page.keyboard.press('7');
+      await waitStamp(page, 'worked');
+      await waitStamp(page, 'painted');
+      const stamps = (await page.evaluate('window.__bench')) as Record<string, number>;
+      return {
+        [`contacts search, ${label} contacts: keystroke → filtered list painted`]:
+          stamps.painted - stamps.key,
+        [`contacts search, ${label} contacts: work per keystroke (one frame is 16 ms)`]:
+          stamps.worked - stamps.key,
+      };
+    },
+  };
+}
+
+MEASURES.push(contactsSearchMeasure(5000), contactsSearchMeasure(50));
+
 main().catch(e => {
   console.error(e);
   process.exit(1);
