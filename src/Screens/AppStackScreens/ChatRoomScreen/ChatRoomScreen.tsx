@@ -25,9 +25,12 @@ import { textMessage, type ChatMessage } from '@/services/messagesService';
 import { updateGroupOnlineStatus } from '@/store/groupSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { appColors, makeStyles, useTheme, type ThemeColors } from '@/theme';
+import { useRoomAttachments } from './attachments';
+import { RoomAttachmentViews } from './AttachSheet';
 import { sameId, selectChatUserId } from './chatIdentity';
 import type { HeldMessage } from './messageList';
 import { MessageComposer } from './MessageComposer';
+import { RoomMenu, useRoomMenu } from './RoomMenu';
 import { useSendRoad } from './sendRoad';
 import { useRoomMembers } from './useRoomMembers';
 import { useRoomMessages } from './useRoomMessages';
@@ -68,6 +71,17 @@ export function ChatRoomScreen({ navigation, route }: Props) {
     [],
   );
   const road = useSendRoad({ groupId, ownMember, otherMember, scrollToNewest });
+  const attach = useRoomAttachments({
+    groupId,
+    sentBy: ownMember?.id ?? ownId,
+    sendMessage: road.sendMessage,
+  });
+  const menu = useRoomMenu({
+    groupId,
+    otherMemberId: otherMember?.id,
+    blocked,
+    goBack: navigation.goBack,
+  });
 
   // The open-room flag tells the push handling not to show this room's pushes.
   useEffect(() => {
@@ -238,10 +252,17 @@ export function ChatRoomScreen({ navigation, route }: Props) {
         You Block this account{' '}
       </BubbleText>
       <View style={fixed.blockedButtons}>
-        <Pressable style={fixed.blockedButton} accessibilityRole="button">
+        <Pressable
+          style={fixed.blockedButton}
+          accessibilityRole="button"
+          onPress={() => {
+            menu.closeBlock();
+            void menu.handleBlockChatRoom();
+          }}
+        >
           <BubbleText color={colors.textColorPrimary}>Unblock</BubbleText>
         </Pressable>
-        <Pressable style={fixed.blockedButton} accessibilityRole="button">
+        <Pressable style={fixed.blockedButton} accessibilityRole="button" onPress={menu.openDelete}>
           <BubbleText color="red">Delete</BubbleText>
         </Pressable>
       </View>
@@ -307,7 +328,7 @@ export function ChatRoomScreen({ navigation, route }: Props) {
           profileVisible
           profilePic={otherMember?.image ?? null}
           threeDot
-          onDotPress={() => {}}
+          onDotPress={menu.openOptions}
         />
         <View style={fixed.messages}>
           <FlatList
@@ -342,10 +363,13 @@ export function ChatRoomScreen({ navigation, route }: Props) {
             emojiOpen={emojiOpen}
             onToggleEmoji={toggleEmoji}
             onSend={() => void onSend()}
+            onAttach={attach.openSheet}
             windowHeight={window.height}
           />
         )}
         {renderSelectedMessageOptions()}
+        <RoomAttachmentViews attach={attach} ownPicture={ownMember?.image} />
+        <RoomMenu menu={menu} />
         <EmojiPicker
           open={emojiOpen}
           onClose={() => setEmojiOpen(false)}
