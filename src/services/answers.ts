@@ -16,3 +16,28 @@ export function refusalMessage(answer: unknown): string {
   if (error && typeof error === 'object' && typeof error.message === 'string') return error.message;
   return '';
 }
+
+/**
+ * Tells the user of an answer that is not a success: its own message, else `fallback` (none:
+ * nothing is shown). Answers true when the answer was a success.
+ */
+export function reportAnswer(
+  answer: unknown,
+  show: (message: string) => void,
+  fallback = '',
+): boolean {
+  if (isSuccess(answer)) return true;
+  const message = refusalMessage(answer) || fallback;
+  if (message) show(message);
+  return false;
+}
+
+/**
+ * The message of a failed call that the REST client did not show itself: an answer of an
+ * unlisted status, which has a `message` of its own but no `error` body. Empty otherwise.
+ */
+export function untoldFailure(failure: unknown): string {
+  if (!failure || typeof failure !== 'object' || failure instanceof Error) return '';
+  const { message, error } = failure as { message?: unknown; error?: unknown };
+  return typeof message === 'string' && error === undefined ? message : '';
+}

@@ -22,6 +22,12 @@ import { NewConnectionDetails } from '@/Screens/AppStackScreens/NewConnectionDet
 import { AppLock } from '@/Screens/AppStackScreens/AppLock';
 import { ChangeName } from '@/Screens/AppStackScreens/ChangeName';
 import { ProfileRingColor } from '@/Screens/AppStackScreens/ProfileRingColor';
+import { Settings } from '@/Screens/AppStackScreens/Settings';
+import { MySpace } from '@/Screens/AppStackScreens/MySpace';
+import { ChangeIconOrder } from '@/Screens/AppStackScreens/ChangeIconOrder';
+import { CreateIcon } from '@/Screens/AppStackScreens/CreateIcon';
+import { ChangeTheme } from '@/Screens/AppStackScreens/ChangeTheme';
+import { ChangeTemplate } from '@/Screens/AppStackScreens/ChangeTemplate';
 import { Report } from '@/Screens/AppStackScreens/Report';
 import { ProductCollection } from '@/Screens/AppStackScreens/ProductCollection';
 import { ProductList } from '@/Screens/AppStackScreens/ProductList';
@@ -39,6 +45,7 @@ const TAB_SCREENS: Partial<Record<keyof HomeTabParamList, AnyScreen>> = {
   Profile: ProfileScreen,
   Chat,
   Contacts: MyContact,
+  Settings,
 };
 const STACK_SCREENS: Partial<Record<keyof AppStackParamList, AnyScreen>> = {
   MyQRCode,
@@ -55,6 +62,11 @@ const STACK_SCREENS: Partial<Record<keyof AppStackParamList, AnyScreen>> = {
   ProductCollection,
   ProductList,
   AdditionalProfile,
+  MySpace,
+  ChangeIconOrder,
+  CreateIcon,
+  ChangeTheme,
+  ChangeTemplate,
 };
 
 const STACK_ROUTES: Array<Exclude<keyof AppStackParamList, 'Home'>> = [

@@ -1,0 +1,1 @@
+export { ChangeIconOrder } from './ChangeIconOrder';

@@ -1,0 +1,1 @@
+export { ChangeTemplate } from './ChangeTemplate';

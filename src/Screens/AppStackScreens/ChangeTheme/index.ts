@@ -1,0 +1,1 @@
+export { ChangeTheme } from './ChangeTheme';

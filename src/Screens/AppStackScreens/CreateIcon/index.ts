@@ -1,0 +1,1 @@
+export { CreateIcon } from './CreateIcon';

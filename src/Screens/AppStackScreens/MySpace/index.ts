@@ -1,0 +1,1 @@
+export { MySpace } from './MySpace';
