@@ -211,7 +211,7 @@ function registerLinks(api: RouteGroup): void {
       base_url: '',
       value: value || null,
       media_for: type,
-      media_type: mediaType,
+      media_type: mediaType === 'pdf' ? 'pdf' : 'text',
       sort_orders: kindLinks.reduce((max, l) => Math.max(max, l.sort_orders), -1) + 1,
       assignto: req.user.id,
     };
