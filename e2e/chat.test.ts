@@ -24,6 +24,9 @@ async function send(page: Page, text: string) {
 }
 
 const composer = (page: Page) => page.getByPlaceholder('Text a message here .....');
+/** A text in the room's message list (the input field may hold the same text). */
+const message = (page: Page, text: string) =>
+  page.getByTestId('message-list').getByText(text, { exact: true });
 
 describe('chat between two users', () => {
   test('a room opened from Contacts: texts both ways live, edit, delete, a push that opens the room', async () => {
@@ -40,37 +43,63 @@ describe('chat between two users', () => {
 
     // Rowan is elsewhere in the app: the push shows, and pressing it opens the room.
     await send(demo.page, 'Are you free on Monday?');
-    await demo.page.getByText('Are you free on Monday?').waitFor();
+    await message(demo.page, 'Are you free on Monday?').waitFor();
     await waitUntil(
       'the input is cleared after the write',
       async () => (await composer(demo.page).inputValue()) === '',
     );
-    const banner = rowan.page.getByText('Are you free on Monday?').first();
+    const banner = rowan.page
+      .getByTestId('notification-banner')
+      .filter({ hasText: 'Are you free on Monday?' });
     await banner.waitFor();
     await banner.click();
     await rowan.page.getByPlaceholder('Text a message here .....').waitFor();
     await rowan.page.getByText('Hello Rowan, good to meet you.').waitFor();
 
+    // Pushes for the room a user has open are not shown: banners on Demo's page are recorded.
+    await demo.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { bannersSeen: string[] }).bannersSeen = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="notification-banner"]')) {
+          if (!seen.includes(el.textContent ?? '')) seen.push(el.textContent ?? '');
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await send(rowan.page, 'Monday works for me.');
-    await demo.page.getByText('Monday works for me.').waitFor();
+    await message(demo.page, 'Monday works for me.').waitFor();
 
     // Demo edits the question; Rowan sees the new text in place.
-    await demo.page.getByText('Are you free on Monday?').click({ delay: 900 });
+    await message(demo.page, 'Are you free on Monday?').click({ delay: 900 });
     await demo.page.getByTestId('selected-edit').click();
     assert.equal(await composer(demo.page).inputValue(), 'Are you free on Monday?');
     await composer(demo.page).fill('Are you free on Tuesday?');
     await demo.page.getByTestId('composer-send').click();
-    await rowan.page.getByText('Are you free on Tuesday?').waitFor();
+    await message(rowan.page, 'Are you free on Tuesday?').waitFor();
 
     // Demo deletes it; both sides read the deleted form.
-    await demo.page.getByText('Are you free on Tuesday?').click({ delay: 900 });
+    await message(demo.page, 'Are you free on Tuesday?').click({ delay: 900 });
     await demo.page.getByTestId('selected-delete').click();
-    await demo.page.getByText('This message was deleted').waitFor();
-    await rowan.page.getByText('This message was deleted').waitFor();
-    assert.equal(await rowan.page.getByText('Are you free on Tuesday?').count(), 0);
+    await message(demo.page, 'This message was deleted').waitFor();
+    await message(rowan.page, 'This message was deleted').waitFor();
+    assert.equal(await message(rowan.page, 'Are you free on Tuesday?').count(), 0);
 
-    // Leaving the room shows the Chat tab with the last message.
+    // Demo leaves the room: the next push shows, the one sent while it was open never did.
+    await demo.page.getByTestId('header-back').click();
+    await demo.page.getByTestId('tab-Chat').click();
+    await demo.page.getByTestId('chat-room-row').filter({ hasText: 'Rowan' }).waitFor();
+    await send(rowan.page, 'See you then.');
+    await demo.page
+      .getByTestId('notification-banner')
+      .filter({ hasText: 'See you then.' })
+      .waitFor();
+    const seen = await demo.page.evaluate(
+      () => (window as unknown as { bannersSeen: string[] }).bannersSeen,
+    );
+    assert.ok(seen.some(text => text.includes('See you then.')));
+    assert.ok(!seen.some(text => text.includes('Monday works for me.')), seen.join(' | '));
     assert.deepEqual(demo.consoleErrors, []);
+    assert.deepEqual(rowan.consoleErrors, []);
     await demo.context.close();
     await rowan.context.close();
   });

@@ -3,7 +3,7 @@
  * controls of the bar come in through `onAttach`.
  */
 import React, { forwardRef } from 'react';
-import { ImageBackground, StyleSheet, TextInput } from 'react-native';
+import { ImageBackground, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
 import { appImages } from '@/assets/Images';
 import { Icon } from '@/components/Icon';
 import { appConfig } from '@/config/appConfig';
@@ -38,6 +38,15 @@ const useStyles = makeStyles(colors =>
   }),
 );
 
+/**
+ * Pressing a control of the bar leaves the focus in the text field, as a tap does on phones. In
+ * a browser the press would first take the focus away from the field; the keyboard padding
+ * would go, the bar would move under the pointer and the press would end beside the control.
+ */
+const keepFieldFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as ViewProps;
+
 export const MessageComposer = forwardRef<TextInput, MessageComposerProps>(
   function MessageComposer(props, ref) {
     const styles = useStyles();
@@ -49,14 +58,16 @@ export const MessageComposer = forwardRef<TextInput, MessageComposerProps>(
         resizeMode="stretch"
         style={fixed.bar}
       >
-        <Icon
-          testID="composer-emoji"
-          type="Entypo"
-          name={props.emojiOpen ? 'keyboard' : 'emoji-happy'}
-          size={20}
-          style={styles.icon}
-          onPress={props.onToggleEmoji}
-        />
+        <View {...keepFieldFocus}>
+          <Icon
+            testID="composer-emoji"
+            type="Entypo"
+            name={props.emojiOpen ? 'keyboard' : 'emoji-happy'}
+            size={20}
+            style={styles.icon}
+            onPress={props.onToggleEmoji}
+          />
+        </View>
         <TextInput
           ref={ref}
           multiline
@@ -68,24 +79,26 @@ export const MessageComposer = forwardRef<TextInput, MessageComposerProps>(
           onContentSizeChange={e => props.onHeight(e.nativeEvent.contentSize.height + extra)}
           style={[styles.input, { height: Math.min(props.height, 100) }]}
         />
-        {props.onAttach ? (
+        <View {...keepFieldFocus} style={fixed.controls}>
+          {props.onAttach ? (
+            <Icon
+              testID="composer-attach"
+              type="Entypo"
+              name="attachment"
+              size={20}
+              style={[styles.icon, fixed.gap]}
+              onPress={props.onAttach}
+            />
+          ) : null}
           <Icon
-            testID="composer-attach"
-            type="Entypo"
-            name="attachment"
+            testID="composer-send"
+            type="FontAwesome"
+            name="send"
             size={20}
             style={[styles.icon, fixed.gap]}
-            onPress={props.onAttach}
+            onPress={props.onSend}
           />
-        ) : null}
-        <Icon
-          testID="composer-send"
-          type="FontAwesome"
-          name="send"
-          size={20}
-          style={[styles.icon, fixed.gap]}
-          onPress={props.onSend}
-        />
+        </View>
       </ImageBackground>
     );
   },
@@ -99,5 +112,6 @@ const fixed = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 56,
   },
+  controls: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 12 },
 });
