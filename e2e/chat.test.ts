@@ -61,9 +61,9 @@ describe('chat between two users', () => {
       const seen: string[] = [];
       (window as unknown as { bannersSeen: string[] }).bannersSeen = seen;
       new MutationObserver(() => {
-        for (const el of document.querySelectorAll('[data-testid="notification-banner"]')) {
+        document.querySelectorAll('[data-testid="notification-banner"]').forEach(el => {
           if (!seen.includes(el.textContent ?? '')) seen.push(el.textContent ?? '');
-        }
+        });
       }).observe(document.body, { childList: true, subtree: true });
     });
     await send(rowan.page, 'Monday works for me.');

@@ -63,12 +63,16 @@ export function useCacheFirstSource(message: ChatMessage): string | undefined {
       active = false;
     };
   }, [filename, mediaURL]);
-  // The local path is only shown once the check found the file there.
-  return useDisplayUri(checked ? source : undefined);
+  // The local path is only shown once the check found the file there; should the copy be
+  // gone when it is opened, the remote address is shown instead.
+  return useDisplayUri(checked ? source : undefined, mediaURL ?? undefined);
 }
 
-/** A "file://" path as an address a view can open (a stored file's address on the web). */
-export function useDisplayUri(source: string | undefined): string | undefined {
+/**
+ * A "file://" path as an address a view can open (a stored file's address on the web), or
+ * `fallback` when the file cannot be opened. Another address is passed through.
+ */
+export function useDisplayUri(source: string | undefined, fallback?: string): string | undefined {
   const [shown, setShown] = useState<string | undefined>(
     source?.startsWith('file://') ? undefined : source,
   );
@@ -81,11 +85,11 @@ export function useDisplayUri(source: string | undefined): string | undefined {
     fileSystem
       .displayUri(source)
       .then(uri => active && setShown(uri))
-      .catch(() => active && setShown(undefined));
+      .catch(() => active && setShown(fallback));
     return () => {
       active = false;
     };
-  }, [source]);
+  }, [source, fallback]);
   return shown;
 }
 

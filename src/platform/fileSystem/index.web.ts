@@ -5,7 +5,8 @@ export type { FileSystem } from './types';
 /**
  * Browsers have no file system for the app: files are Blobs in IndexedDB keyed by their
  * path under a virtual caches folder "/caches". A "file://" address of such a path is turned
- * into an object URL for display (one per path, dropped when the file changes or goes).
+ * into an object URL for display (one per path, dropped when the file changes or goes); a
+ * path without a stored file has no such address.
  */
 const CACHES = '/caches';
 const DB = 'quorvel-files';
@@ -84,7 +85,8 @@ export const fileSystem: FileSystem = {
     const known = objectUrls.get(path);
     if (known) return known;
     const blob = await read(path);
-    if (!blob) return fileUri;
+    // A page may not open a file:// address: a file the store does not hold has none.
+    if (!blob) throw new Error('No such file');
     const url = URL.createObjectURL(blob);
     objectUrls.set(path, url);
     return url;

@@ -10,6 +10,9 @@ export interface FileSystem {
   moveFile(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing file is no error. */
   unlink(path: string): Promise<void>;
-  /** An address an image, video or audio view can open for "file://" + path. */
+  /**
+   * An address an image, video or audio view can open for "file://" + path. On the web it is
+   * an object URL of the stored file, and it rejects when no file is stored there.
+   */
   displayUri(fileUri: string): Promise<string>;
 }
