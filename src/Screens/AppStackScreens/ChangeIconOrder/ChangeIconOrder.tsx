@@ -58,7 +58,6 @@ export function ChangeIconOrder({ navigation }: Props) {
   const [list, setList] = useState<MediaField[]>(opened.list);
   const [chosen, setChosen] = useState<MediaField | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [dragging, setDragging] = useState(false);
   const [loading, setLoading] = useState(false);
   const [saved, setSaved] = useState(false);
   const listRef = useRef(list);
@@ -202,13 +201,7 @@ export function ChangeIconOrder({ navigation }: Props) {
             data={drawn}
             keyExtractor={entry => String(entry.id)}
             renderItem={renderItem}
-            activationDistance={dragging ? 1 : 100}
-            onDragBegin={() => setDragging(true)}
-            onRelease={() => setDragging(false)}
-            onDragEnd={({ data }) => {
-              setDragging(false);
-              setList(current => withDraggedOrder(current, isDrawn, data));
-            }}
+            onDragEnd={({ data }) => setList(current => withDraggedOrder(current, isDrawn, data))}
             showsVerticalScrollIndicator={false}
             containerStyle={styles.flex}
           />

@@ -125,7 +125,7 @@ describe('logging out and deleting the account', () => {
 
   function expectSignedOutHere() {
     expect(testNavigation.getCurrentRoute()?.name).toBe('PreAuthStack');
-    expect(testNavigation.getRootState().routes).toHaveLength(1);
+    expect(testNavigation.getRootState()?.routes).toHaveLength(1);
     expect(store.getState().user.loggedIn).toBe(false);
     expect(store.getState().user.userData).toEqual({});
     expect([...fakeSecureStore.data.keys()]).toEqual([]);
