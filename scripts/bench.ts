@@ -14,7 +14,8 @@
  * - start JS: the scripts fetched before the splash was painted (sizes of the built files).
  *
  * Later measures (the card after LOGIN, a contacts search with 5,000 entries, a chat room of
- * 10,000 messages) go into `MEASURES`: each one gets a fresh throttled page per run.
+ * 10,000 messages beside one of 20) go into `MEASURES`: each one gets a fresh throttled page
+ * per run.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -23,7 +24,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
-import { startServer } from '../server/app';
+import { startServer, type RunningServer } from '../server/app';
+import { Timestamp } from '../src/platform/cloudDatabase/engine';
 import { loadSettings } from './settings.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -49,6 +51,8 @@ export interface Measure {
   /** Which pages it runs on; a measure with no floor prints the app's figure alone. */
   targets: Target[];
   run(p: BenchPage): Promise<Record<string, number>>;
+  /** Puts what the measure needs into the app's stand-ins, once, before the first run. */
+  prepare?(app: RunningServer): void;
 }
 
 const units: Record<string, 'ms' | 'KiB' | 'MiB'> = {};
@@ -233,6 +237,7 @@ async function main() {
     staticDir: outFloor,
     settings: loadSettings({ port: floorPort }),
   });
+  for (const m of MEASURES) m.prepare?.(app);
   const browser = await launchChromium();
   const figures: Record<Target, Record<string, number[]>> = { app: {}, floor: {} };
 
@@ -374,6 +379,102 @@ function contactsSearchMeasure(count: number): Measure {
 }
 
 MEASURES.push(contactsSearchMeasure(5000), contactsSearchMeasure(50));
+
+/**
+ * A chat room of the demo account holding `count` stored messages, opened from the Chat tab.
+ * Stamped: the row's press and the frame after the newest message is in the page; counted:
+ * what the database socket brought from the press to then (only the first page is read, so a
+ * room of 10,000 messages opens as a room of 20 does).
+ */
+const ROOM_STAMP_SCRIPT = `(() => {
+  const marks = window.__bench;
+  const look = () => {
+    if (marks.pressed === undefined || marks['room-seen'] !== undefined) return;
+    if (!document.querySelector('[data-testid="message-benchNewest"]')) return;
+    marks['room-seen'] = performance.now();
+    requestAnimationFrame(() => (marks.room = performance.now()));
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})();`;
+
+function chatRoomMeasure(count: number): Measure {
+  const label = count.toLocaleString('en');
+  const memberId = `90${count}`;
+  const displayName = `Bench Room ${label}`;
+  const roomId = `benchRoom${count}`;
+  return {
+    name: `chat room, ${label} messages`,
+    targets: ['app'],
+    prepare({ cloudDb }) {
+      const member = { id: memberId, displayName, image: null, email: `room${count}@bench.test` };
+      const demo = { id: '1', displayName: 'Demo', image: null, email: 'demo@quorvel.test' };
+      const start = Date.parse('2025-03-01T10:00:00.000Z');
+      const at = (i: number) => new Date(start + i * 60_000).toISOString();
+      const newest = {
+        messageText: `Newest of ${label}`,
+        sentBy: memberId,
+        messageType: 'TEXT',
+        sentAt: at(count),
+        isBlocked: false,
+      };
+      cloudDb.set(`users/${memberId}`, { ...member, authDeviceId: [], fcmToken: {} });
+      cloudDb.set(`groups/${roomId}`, {
+        createdAt: Timestamp.fromDate(new Date(start)),
+        createdBy: memberId,
+        membersID: [memberId, '1'],
+        members: [member, demo],
+        name: 'Private',
+        type: 0,
+        recentMessage: { ...newest, id: 'benchNewest' },
+      });
+      for (let i = 1; i < count; i++) {
+        cloudDb.set(`chats/${roomId}/messages/bench${i}`, {
+          messageText: `Message ${i} of ${label}`,
+          sentBy: i % 2 ? memberId : '1',
+          messageType: 'TEXT',
+          sentAt: at(i),
+          isBlocked: false,
+        });
+      }
+      cloudDb.set(`chats/${roomId}/messages/benchNewest`, newest);
+    },
+    async run({ page, url }) {
+      let received = 0;
+      let counting = false;
+      page.on('websocket', socket =>
+        socket.on('framereceived', ({ payload }) => {
+          if (counting) received += payload.length;
+        }),
+      );
+      await page.goto(url + '/', { waitUntil: 'commit' });
+      await waitStamp(page, 'login');
+      await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
+      await page.getByPlaceholder('Password').fill('Demo@1234');
+      await page.getByText('LOGIN', { exact: true }).click();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 60_000 });
+      await page.getByTestId('tab-Chat').click();
+      const row = page.getByTestId('chat-room-row').filter({ hasText: displayName });
+      await row.waitFor({ timeout: 60_000 });
+      await page.evaluate(ROOM_STAMP_SCRIPT);
+      counting = true;
+      await page.evaluate('window.__bench.pressed = performance.now()');
+      await row.click();
+      await waitStamp(page, 'room');
+      counting = false;
+      const stamps = (await page.evaluate('window.__bench')) as Record<string, number>;
+      return {
+        [`chat room, ${label} messages: row pressed → newest message painted`]:
+          stamps.room - stamps.pressed,
+        [`chat room, ${label} messages: database data read on opening`]: received,
+      };
+    },
+  };
+}
+
+for (const count of [10_000, 20]) {
+  MEASURES.push(chatRoomMeasure(count));
+  units[`chat room, ${count.toLocaleString('en')} messages: database data read on opening`] = 'KiB';
+}
 
 main().catch(e => {
   console.error(e);
