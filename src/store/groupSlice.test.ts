@@ -5,6 +5,7 @@ import {
   updateGroupDetails,
   updateGroupLastMessage,
   updateGroupOnlineStatus,
+  withoutOpenFlags,
   type ChatGroup,
   type GroupState,
 } from './groupSlice';
@@ -66,6 +67,18 @@ describe('chat-room list', () => {
     for (const action of actions) {
       expect(JSON.stringify(groupReducer(state, action))).toBe(before);
     }
+  });
+
+  it.each([
+    ['open and closed rooms', twoRooms(), { groups: [room('a'), room('b')] }],
+    [
+      'a list with a gap',
+      { groups: [null, room('c', { isActive: false })] as never },
+      { groups: [null, room('c')] },
+    ],
+    ['a list that is not one', { groups: 'broken' as never }, { groups: 'broken' }],
+  ])('restores %s with no room open', (_case, stored, restored) => {
+    expect(withoutOpenFlags(stored)).toEqual(restored);
   });
 
   it('names its actions after the slice', () => {

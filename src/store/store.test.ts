@@ -100,17 +100,19 @@ describe('persistence across a restart', () => {
     expect(slices(app.store.getState())).toEqual(initialRoot);
   });
 
-  it('brings back the login, the lists and the screen flags', async () => {
+  it('brings back the login, the lists and the screen flags, but no room as open', async () => {
     const first = await startApp(new Map());
     afterLoginActions.forEach(action => first.store.dispatch(action));
     await first.persistor.flush();
     const before = slices(first.store.getState());
+    expect(before.chatRoomData.groups[0].isActive).toBe(true);
 
     const second = await startApp(first.storage);
     const after = slices(second.store.getState());
-    expect(after).toEqual(before);
+    const { isActive: _open, ...closedRoom } = before.chatRoomData.groups[0];
+    expect(after).toEqual({ ...before, chatRoomData: { groups: [closedRoom] } });
     expect(after.user).toMatchObject({ loggedIn: true, activeProfile: 'businessData' });
-    expect(after.chatRoomData.groups[0].isActive).toBe(true);
+    expect(after.chatRoomData.groups[0]).not.toHaveProperty('isActive');
   });
 
   it('saves the initial records after a logout', async () => {
