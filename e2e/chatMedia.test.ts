@@ -43,13 +43,8 @@ async function openRoom(page: Page, other: string) {
   await page.getByTestId('chat-room-row').filter({ hasText: other }).first().click();
 }
 
-/**
- * The attach control, with the message field's focus let go first: leaving the field moves
- * the input bar (the keyboard counts as hidden), which would carry the control away from
- * under a press that starts while the field is focused.
- */
+/** The attach control opens the sheet of the four sources. */
 async function openSheet(page: Page) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.getByTestId('composer-attach').click();
   await page.getByTestId('attach-sheet').waitFor();
 }
