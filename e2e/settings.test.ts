@@ -5,7 +5,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
 
 let stack: Stack;
@@ -91,6 +91,24 @@ async function cardOrder(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * The rows of the icon order list in the list's own order (the page's), not where they are
+ * drawn: a dropped row is moved to its new place before the list takes the new order.
+ */
+async function listOrder(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="icon-row-"]'))
+      .filter(el => (el as HTMLElement).offsetParent !== null)
+      .map(el => el.getAttribute('data-testid')!.replace('icon-row-', '')),
+  );
+}
+
+/** A picked-up row is drawn enlarged. */
+async function isEnlarged(row: Locator, width: number): Promise<boolean> {
+  const box = await row.boundingBox();
+  return box !== null && box.width > width + 1;
+}
+
 test('switching to the business kind redraws the card in its theme and template', async () => {
   const { page, context, consoleErrors } = await stack.open('/login');
   await logIn(page);
@@ -148,13 +166,13 @@ test('a theme and a template are applied to the card and kept after a reload', a
   await context.close();
 });
 
-// Not yet passing: the row is picked up by the long press, but chromium's mouse moves do not
-// carry it to a new place, so the card keeps its order.
-test.skip('links dragged into a new order show so on the card after a reload', async () => {
+test('links dragged into a new order show so on the card after a reload', async () => {
   const { page, context } = await stack.open('/login');
   await logIn(page);
-  const before = await cardOrder(page);
-  assert.deepEqual(before.slice(0, 2), ['101', '102']);
+  await waitUntil(
+    'the card shows its links in their first order',
+    async () => (await cardOrder(page)).slice(0, 3).join() === '101,102,103',
+  );
   await openRow(page, 'Change Icon Order');
   const row = byTestId(page, 'icon-row-101');
   await row.waitFor();
@@ -163,10 +181,7 @@ test.skip('links dragged into a new order show so on the card after a reload', a
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   // Held until the long press picks the row up (it is drawn enlarged then).
-  await waitUntil('the row is picked up', async () => {
-    const b = await row.boundingBox();
-    return b !== null && b.width > from.width + 1;
-  });
+  await waitUntil('the row is picked up', () => isEnlarged(row, from.width));
   for (let step = 1; step <= 12; step++) {
     await page.mouse.move(
       from.x + from.width / 2,
@@ -174,10 +189,14 @@ test.skip('links dragged into a new order show so on the card after a reload', a
     );
   }
   await page.mouse.up();
+  const expected = ['102', '103', '101'];
+  await waitUntil('the list shows the new order', async () => {
+    const rows = await listOrder(page);
+    return rows.slice(0, 3).join() === expected.join() && !(await isEnlarged(row, from.width));
+  });
   await visible(page, 'UPDATE').click();
   await closeSuccess(page, 'Rearranged media icons successfully ');
   await byTestId(page, 'card').first().waitFor();
-  const expected = ['102', '103', '101'];
   await waitUntil(
     'the card shows the new order',
     async () => (await cardOrder(page)).slice(0, 3).join() === expected.join(),

@@ -9,6 +9,7 @@ import { MEDIA_DELETED, ORDER_SAVED, orderBody, withDraggedOrder, workingList } 
 // The sortable list's scroll worklets do not run under Jest; a plain list stands in for it,
 // and a drag is its `onDragEnd` called with the new order (browser tests drag for real).
 const mockDragEnd: { current?: (p: { data: MediaField[] }) => void } = {};
+const mockDragBegin: { current?: () => void } = {};
 jest.mock('react-native-draggable-flatlist', () => {
   const { FlatList } = jest.requireActual('react-native');
   const ReactLib = jest.requireActual('react');
@@ -17,6 +18,7 @@ jest.mock('react-native-draggable-flatlist', () => {
     ScaleDecorator: ({ children }: { children: unknown }) => children,
     default: (props: any) => {
       mockDragEnd.current = props.onDragEnd;
+      mockDragBegin.current = props.onDragBegin;
       return ReactLib.createElement(FlatList, {
         data: props.data,
         keyExtractor: props.keyExtractor,
@@ -119,6 +121,21 @@ describe('the icon order screen', () => {
         .user.mediaInfo.slice(0, 4)
         .map(l => l.id),
     ).toEqual([2, 6, 1, 3]);
+  });
+
+  it('an UPDATE pressed while a dropped row settles sends the order it settles in', async () => {
+    fakeHttp.on('POST', '/updateSortOrder', json(200, { status: 1 }));
+    await open();
+    act(() => mockDragBegin.current?.());
+    fireEvent.press(screen.getByText('UPDATE'));
+    await settle();
+    expect(sentOrders()).toHaveLength(0);
+    act(() => mockDragEnd.current?.({ data: [link(6), link(1), link(3)] }));
+    await settle();
+    expect(sentOrders().map(o => o.postData.map((e: { mediaId: number }) => e.mediaId))).toEqual([
+      [20, 60, 10, 30],
+    ]);
+    expect(screen.getByText(ORDER_SAVED)).toBeTruthy();
   });
 
   it('a failed save keeps the store and shows no pop-up', async () => {

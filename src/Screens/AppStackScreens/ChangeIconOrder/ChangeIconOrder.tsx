@@ -62,11 +62,19 @@ export function ChangeIconOrder({ navigation }: Props) {
   const [saved, setSaved] = useState(false);
   const listRef = useRef(list);
   listRef.current = list;
+  // A dropped row takes a moment to settle before the list has its new order; an "UPDATE"
+  // pressed in between waits for it, so the order just dragged is the one sent.
+  const dragging = useRef(false);
+  const saveAfterDrop = useRef(false);
 
   const isDrawn = (entry: MediaField) => entry.media_for === type;
   const drawn = list.filter(isDrawn);
 
   const handleChangeIconBtn = () => {
+    if (dragging.current) {
+      saveAfterDrop.current = true;
+      return;
+    }
     const sent = listRef.current;
     setLoading(true);
     sendApiCall(
@@ -201,7 +209,19 @@ export function ChangeIconOrder({ navigation }: Props) {
             data={drawn}
             keyExtractor={entry => String(entry.id)}
             renderItem={renderItem}
-            onDragEnd={({ data }) => setList(current => withDraggedOrder(current, isDrawn, data))}
+            onDragBegin={() => {
+              dragging.current = true;
+            }}
+            onDragEnd={({ data }) => {
+              const next = withDraggedOrder(listRef.current, isDrawn, data);
+              listRef.current = next;
+              setList(next);
+              dragging.current = false;
+              if (saveAfterDrop.current) {
+                saveAfterDrop.current = false;
+                handleChangeIconBtn();
+              }
+            }}
             showsVerticalScrollIndicator={false}
             containerStyle={styles.flex}
           />
