@@ -194,7 +194,15 @@ test('the alert with a title, a message and a choice holds its No/Yes row inside
   const { page, context } = await stack.open('/e2e/kit.html');
   await page.getByText('Ask').click();
   await page.getByText('Link this tag to your account?').waitFor();
-  const box = await page.getByTestId('alert-box').boundingBox();
+  // The dialog slides in: measure once it has come to rest.
+  const nextFrame = () => page.evaluate(() => new Promise(done => requestAnimationFrame(done)));
+  let box = await page.getByTestId('alert-box').boundingBox();
+  for (;;) {
+    await nextFrame();
+    const now = await page.getByTestId('alert-box').boundingBox();
+    if (box && now && now.y === box.y && now.height === box.height) break;
+    box = now;
+  }
   assert.ok(box && box.height >= 150, `the box is ${box?.height} high`);
   for (const answer of ['No', 'Yes']) {
     const text = await page.getByText(answer, { exact: true }).boundingBox();
