@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { Panel3 } from 'reanimated-color-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { json } from '@/platform/http/fake';
 import { changeActiveProfile, store, type ProfileRecord } from '@/store';
@@ -93,4 +95,12 @@ describe('the ring colour', () => {
       expect(sent()[0]?.[0]).toEqual(['profilecolour', '#abcdef']);
     },
   );
+});
+
+it('draws the wheel at a size of its own, not stretched into a box without height', async () => {
+  await open({ id: 1, profilecolour: '#123456' });
+  const { width, height, flex } = StyleSheet.flatten(screen.UNSAFE_getByType(Panel3).props.style);
+  expect(flex).toBeUndefined();
+  expect(width).toBeGreaterThan(0);
+  expect(height).toBe(width);
 });

@@ -21,6 +21,7 @@ import { RING_PATH, ringColourForm, usableColour } from './ringColour';
 type Props = NativeStackScreenProps<AppStackParamList, 'ProfileRingColor'>;
 
 export const RING_SAVED = 'Ring Color updated successfully ';
+export const WHEEL_SIZE = 200;
 
 /** Picks the ring colour round the profile picture of the active profile kind. */
 export function ProfileRingColor({ navigation }: Props) {
@@ -117,7 +118,9 @@ const styles = StyleSheet.create({
   preview: { marginHorizontal: 20, height: '70%', borderRadius: 10 },
   wheelArea: { flex: 4 },
   wheel: { flex: 1, marginHorizontal: 60 },
-  panel: { flex: 1, aspectRatio: 1, alignSelf: 'center' },
+  // A size of its own: the picker's box takes its height from the wheel, so a wheel that
+  // only stretches to fill it is drawn with no height at all.
+  panel: { width: WHEEL_SIZE, height: WHEEL_SIZE, alignSelf: 'center' },
   slider: { marginTop: 16 },
   buttonArea: { flex: 2, alignItems: 'center' },
   button: { width: 150, height: 50, marginTop: 40 },
