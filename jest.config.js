@@ -8,6 +8,8 @@ module.exports = {
   // Half the cores: the test run's other steps and a busy machine keep the rest.
   maxWorkers: '50%',
   resolver: '<rootDir>/jest.resolver.js',
+  // React Native's environment with guards over real timers (jest.timers.js).
+  testEnvironment: '<rootDir>/jest.environment.js',
   roots: ['<rootDir>/src', '<rootDir>/server'],
   setupFiles: ['<rootDir>/jest.presetup.js', 'react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

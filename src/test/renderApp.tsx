@@ -12,12 +12,27 @@ import { fakeHttp } from '@/test/fakes';
 /**
  * Rendering work started by these helpers and not yet finished. A test that runs out of time
  * leaves its work running, inside React's act(); a test rendering meanwhile would nest in that
- * act and find its renderer unmounted. So each test ends only when its work has ended.
+ * act and find its renderer unmounted. So each test ends only when its work has ended, or
+ * fails with a plain message when that work hangs.
  */
 const inFlight = new Set<Promise<unknown>>();
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+const {
+  setImmediate: realSetImmediate,
+  setTimeout: realSetTimeout,
+  clearTimeout: realClearTimeout,
+} = jest.requireActual<typeof import('timers')>('timers');
 
-function tracked<T>(work: Promise<T>): Promise<T> {
+/** How long a test's unfinished rendering work may go on after the test itself has ended. */
+const SETTLE_LIMIT_MS = 20_000;
+
+/**
+ * Tracks `act()`'s answer. That answer is a thenable that may be subscribed to only once:
+ * each `then` closes the act scope again and flushes its queue a second time (React's
+ * "overlapping act() calls"). So it is taken once, into a promise both the tracking and the
+ * caller share.
+ */
+function tracked<T>(actResult: PromiseLike<T>): Promise<T> {
+  const work = Promise.resolve(actResult);
   inFlight.add(work);
   const done = () => inFlight.delete(work);
   work.then(done, done);
@@ -25,12 +40,29 @@ function tracked<T>(work: Promise<T>): Promise<T> {
 }
 
 afterEach(async () => {
-  while (inFlight.size > 0) {
-    await Promise.allSettled([...inFlight]);
-    // let the test's own code go on to its next step, which may start more work
-    await new Promise(resolve => realSetImmediate(resolve));
+  let timer: ReturnType<typeof realSetTimeout> | undefined;
+  const limit = new Promise<'hung'>(resolve => {
+    timer = realSetTimeout(() => resolve('hung'), SETTLE_LIMIT_MS);
+  });
+  try {
+    while (inFlight.size > 0) {
+      const settled = Promise.allSettled([...inFlight]).then(() => 'settled' as const);
+      if ((await Promise.race([settled, limit])) === 'hung') {
+        inFlight.clear();
+        throw new Error(
+          `Rendering work started by renderApp()/advance() was still running ` +
+            `${SETTLE_LIMIT_MS} ms after the test ended: an act() in this test never ` +
+            `finished (a render or timer that keeps scheduling work, or a promise that never ` +
+            `settles).`,
+        );
+      }
+      // let the test's own code go on to its next step, which may start more work
+      await new Promise(resolve => realSetImmediate(resolve));
+    }
+  } finally {
+    realClearTimeout(timer);
   }
-});
+}, SETTLE_LIMIT_MS + 5_000);
 
 /** A fresh start of the app in this test process: store emptied, navigation state forgotten. */
 export function resetApp(): void {
