@@ -68,13 +68,14 @@ describe('two clients over WebSockets', () => {
     const a = client();
     const b = client();
     const seen: QuerySnapshot[] = [];
-    b.onQuerySnapshot(query('groups', where('membersID', 'array-contains', '3')), s =>
+    // User 8 is in no seeded room.
+    b.onQuerySnapshot(query('groups', where('membersID', 'array-contains', '8')), s =>
       seen.push(s),
     );
     await until(() => seen.length === 1);
     expect(seen[0].empty).toBe(true);
 
-    const { id } = await a.addDoc('groups', { membersID: ['3', '1'], name: 'Private' });
+    const { id } = await a.addDoc('groups', { membersID: ['8', '1'], name: 'Private' });
     await until(() => seen.length === 2);
     expect(seen[1].changes.map(c => [c.type, c.doc.id])).toEqual([['added', id]]);
 

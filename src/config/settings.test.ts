@@ -12,7 +12,11 @@ describe('deployment settings', () => {
     pushHost: '/push/',
     pushProjectId: 'p',
     cloudDbUrl: 'wss://db.example.test/clouddb',
+    storageUrl: '/storage',
+    visionHost: 'https://vision.example.test/',
+    languageHost: '',
     apiKey: 'k',
+    cloudApiKey: 'ck',
   };
 
   it('put hosts left relative on the page origin; explicit hosts win', () => {
@@ -25,7 +29,11 @@ describe('deployment settings', () => {
       pushHost: 'http://127.0.0.1:41234/push',
       pushProjectId: 'p',
       cloudDbUrl: 'wss://db.example.test/clouddb',
+      storageUrl: 'http://127.0.0.1:41234/storage',
+      visionHost: 'https://vision.example.test',
+      languageHost: 'http://127.0.0.1:41234',
       apiKey: 'k',
+      cloudApiKey: 'ck',
     });
   });
 
@@ -44,6 +52,5 @@ describe('deployment settings', () => {
     const source = readFileSync(join(__dirname, 'settings.ts'), 'utf8');
     const read = [...source.matchAll(/process\.env\.(QUORVEL_[A-Z_]+)/g)].map(m => m[1]);
     expect([...names].sort()).toEqual([...new Set(read)].sort());
-    expect(names).not.toContain('QUORVEL_CLOUD_API_KEY');
   });
 });
