@@ -1,42 +1,35 @@
 /**
- * The tap analytics report, opened by its deep link after login: the current year's
- * figures, then another year picked from the filter; the chart is kept as a screenshot.
+ * The tap analytics report, opened by its deep link after login and from the Settings tab:
+ * the current year's figures, then another year picked from the filter; the chart is kept as
+ * a screenshot.
  */
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { startServer, type RunningServer } from '../server/app';
-import { loadSettings } from '../scripts/settings.mjs';
-import { launchChromium } from './harness';
+import type { Page } from 'playwright-core';
+import { startStack, type Stack } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-
+let stack: Stack;
 before(async () => {
-  const staticDir = resolve(
-    __dirname,
-    '..',
-    process.env.QUORVEL_WEB_OUT ?? join('build', 'web-e2e'),
-  );
-  server = await startServer({ port: 0, staticDir, settings: loadSettings(), testEndpoints: true });
-  browser = await launchChromium();
+  stack = await startStack();
 });
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+beforeEach(() => stack.reset());
+after(() => stack?.close());
 
-test('the report shows this year, then another picked year, with its chart', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(server.url + '/');
+// Screens beneath the one on top stay in the page, hidden: act on visible things only.
+const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function logIn(page: Page) {
   await page.getByPlaceholder('Email Id').waitFor({ timeout: 15000 });
   await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
   await page.getByPlaceholder('Password').fill('Demo@1234');
   await page.getByText('LOGIN', { exact: true }).click();
   await page.getByTestId('card').first().waitFor({ timeout: 15000 });
-  await page.goto(server.url + '/report');
+}
+
+test('the report shows this year, then another picked year, with its chart', async () => {
+  const { page, context } = await stack.open('/');
+  await logIn(page);
+  await page.goto(stack.url + '/report');
   const year = String(new Date().getFullYear());
   await page.getByText(`Filter by Year: ${year}`).waitFor({ timeout: 15000 });
   await page.getByText(/5 days/).waitFor();
@@ -49,5 +42,26 @@ test('the report shows this year, then another picked year, with its chart', asy
   await page.getByTestId('tap-chart').screenshot({ path: 'build/report-chart-2023.png' });
   const tile = await page.getByTestId('tile-todayTaps').innerText();
   assert.match(tile, /\d+\s*TAPS/);
+  await context.close();
+});
+
+test('the report opens from the Settings tab with this year, and back leads to Settings', async () => {
+  const { page, context, consoleErrors } = await stack.open('/');
+  await logIn(page);
+  await byTestId(page, 'tab-Settings').click();
+  await byTestId(page, 'settings-row-Reports').click();
+  await page.getByText('My Reports').filter({ visible: true }).waitFor();
+  const year = String(new Date().getFullYear());
+  await page.getByText(`Filter by Year: ${year}`).filter({ visible: true }).waitFor();
+  await page
+    .getByText(/5 days/)
+    .filter({ visible: true })
+    .waitFor();
+  await byTestId(page, 'tap-chart').waitFor();
+  assert.match(await byTestId(page, 'tile-todayTaps').innerText(), /\d+\s*TAPS/);
+  await byTestId(page, 'header-back').click();
+  await byTestId(page, 'settings-row-Reports').waitFor();
+  await byTestId(page, 'tap-chart').waitFor({ state: 'detached' });
+  assert.deepEqual(consoleErrors, []);
   await context.close();
 });
