@@ -39,7 +39,10 @@ const server = await startServer({
   settings,
   log: true,
 });
-console.log(`Stand-in services and the app at ${server.url}`);
+// Printed under the name "localhost": the browser's device-lock prompt (WebAuthn) refuses a bare IP address.
+const shown = new URL(server.url);
+shown.hostname = 'localhost';
+console.log(`Stand-in services and the app at ${shown.origin}`);
 
 let stopping = false;
 function stop() {
