@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { appImages } from '@/assets/Images';
+import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/Icon';
 import { appConfig } from '@/config/appConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -16,7 +17,15 @@ import { soundPlayer, type Sound } from '@/platform/soundPlayer';
 import { toast } from '@/platform/toast';
 import type { ChatMessage } from '@/services/messagesService';
 import type { ThemeName } from '@/theme';
-import { cornerStyle, LoaderAnimation, paletteOf, useCacheFirstSource } from './cardRules';
+import {
+  cornerStyle,
+  FailedMark,
+  isUploadFailed,
+  LoaderAnimation,
+  paletteOf,
+  UPLOAD_FAILED_TEXT,
+  useCacheFirstSource,
+} from './cardRules';
 
 export const PROGRESS_TICK_MS = 500;
 
@@ -68,6 +77,8 @@ function AudioCard({
     },
     [],
   );
+
+  const failed = isUploadFailed(audioObj);
 
   const playAudio = (from: string | undefined) => {
     currentAudio?.stop();
@@ -136,7 +147,11 @@ function AudioCard({
     : appImages.roundLogo;
 
   let control: React.ReactNode;
-  if (!audioObj.mediaURL) control = <LoaderAnimation size="small" />;
+  if (failed)
+    control = (
+      <FailedMark isAuthUser={isAuthUser} selectedTheme={selectedTheme} compact showText={false} />
+    );
+  else if (!audioObj.mediaURL) control = <LoaderAnimation size="small" />;
   else if (loading)
     control = <ActivityIndicator testID="audio-card-loading" style={fixed.spinner} color={tint} />;
   else
@@ -166,18 +181,30 @@ function AudioCard({
       <View style={fixed.avatarBox}>
         <Image testID="audio-card-avatar" source={picture} style={fixed.avatar} />
       </View>
-      <Slider
-        testID="audio-card-slider"
-        style={[fixed.slider, { marginHorizontal: ios ? 4 : 0 }]}
-        minimumValue={0}
-        maximumValue={100}
-        value={progress}
-        disabled={!playing}
-        thumbImage={appImages.thumbImage as ImageURISource}
-        minimumTrackTintColor={tint}
-        maximumTrackTintColor={palette.authBubbleTextLight}
-        onSlidingComplete={value => currentAudio?.seek((value * duration.current) / 100)}
-      />
+      {failed ? (
+        <CustomText
+          testID="audio-card-failed"
+          selectedTheme={selectedTheme}
+          isSec={isAuthUser}
+          otherColor={!isAuthUser}
+          style={[fixed.slider, fixed.failedText]}
+        >
+          {UPLOAD_FAILED_TEXT}
+        </CustomText>
+      ) : (
+        <Slider
+          testID="audio-card-slider"
+          style={[fixed.slider, { marginHorizontal: ios ? 4 : 0 }]}
+          minimumValue={0}
+          maximumValue={100}
+          value={progress}
+          disabled={!playing}
+          thumbImage={appImages.thumbImage as ImageURISource}
+          minimumTrackTintColor={tint}
+          maximumTrackTintColor={palette.authBubbleTextLight}
+          onSlidingComplete={value => currentAudio?.seek((value * duration.current) / 100)}
+        />
+      )}
       <View style={fixed.controlBox}>{control}</View>
     </View>
   );
@@ -196,6 +223,7 @@ const fixed = StyleSheet.create({
   slider: { flex: 4, height: 40 },
   controlBox: { flex: 1, alignItems: 'center' },
   spinner: { marginRight: 10 },
+  failedText: { fontSize: 12, lineHeight: 40, textAlign: 'center' },
 });
 
 export default memo(AudioCard);

@@ -4,7 +4,14 @@ import { Icon } from '@/components/Icon';
 import { linking } from '@/platform/linking';
 import type { ChatMessage } from '@/services/messagesService';
 import { appColors, type ThemeName } from '@/theme';
-import { BubbleText, cornerStyle, LoaderBox, paletteOf } from './cardRules';
+import {
+  BubbleText,
+  cornerStyle,
+  FailedBox,
+  isUploadFailed,
+  LoaderBox,
+  paletteOf,
+} from './cardRules';
 import { timeSince } from './relativeTime';
 import { isStorageAddress } from './storageAddress';
 
@@ -17,6 +24,17 @@ export interface DocumentCardProps {
 
 /** A document message: its stored id and age; a tap has the system open its address. */
 function DocumentCard({ docObj, isAuthUser, onDocSelection, selectedTheme }: DocumentCardProps) {
+  if (isUploadFailed(docObj)) {
+    return (
+      <FailedBox
+        width={120}
+        height={50}
+        isAuthUser={isAuthUser}
+        selectedTheme={selectedTheme}
+        compact
+      />
+    );
+  }
   if (!docObj.mediaURL) {
     return <LoaderBox width={120} height={50} isAuthUser={isAuthUser} size="small" />;
   }

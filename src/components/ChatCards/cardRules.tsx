@@ -4,6 +4,8 @@
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type TextProps, type ViewStyle } from 'react-native';
+import { CustomText } from '@/components/CustomText';
+import { Icon } from '@/components/Icon';
 import loadingAnimation from '@/components/ProgressIndicator/loading.json';
 import { appConfig } from '@/config/appConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -141,6 +143,79 @@ export function LoaderBox({
   );
 }
 
+export const UPLOAD_FAILED_TEXT = 'Upload failed';
+
+/**
+ * Whether the message's file never arrived: the upload run marks it so when the upload or
+ * its download address fails, and it will not get a `mediaURL` any more.
+ */
+export function isUploadFailed(message: ChatMessage): boolean {
+  return (message as ChatMessage & { uploadFailed?: unknown }).uploadFailed === true;
+}
+
+/** An alert symbol with "Upload failed", in the light text colour of the message's bubble. */
+export function FailedMark({
+  isAuthUser,
+  selectedTheme,
+  compact = false,
+  showText = true,
+}: {
+  isAuthUser: boolean;
+  selectedTheme: ThemeName | string;
+  compact?: boolean;
+  showText?: boolean;
+}) {
+  const palette = paletteOf(selectedTheme);
+  return (
+    <View testID="media-upload-failed" style={compact ? fixed.failedRow : fixed.failedColumn}>
+      <Icon
+        testID="media-upload-failed-icon"
+        type="Ionicons"
+        name="alert-circle"
+        size={compact ? 18 : 30}
+        color={isAuthUser ? palette.authBubbleTextLight : palette.otherBubbleTextLight}
+      />
+      {showText ? (
+        // The secondary text role is the own bubble's light text colour in every theme.
+        <CustomText
+          selectedTheme={selectedTheme}
+          isSec={isAuthUser}
+          otherColor={!isAuthUser}
+          style={compact ? fixed.failedTextCompact : fixed.failedText}
+        >
+          {UPLOAD_FAILED_TEXT}
+        </CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+/** Takes the loader box's place for a message whose upload failed; nothing in it opens. */
+export function FailedBox({
+  width,
+  height,
+  isAuthUser,
+  selectedTheme,
+  compact = false,
+  squareBottom = false,
+}: {
+  width: number;
+  height: number;
+  isAuthUser: boolean;
+  selectedTheme: ThemeName | string;
+  compact?: boolean;
+  squareBottom?: boolean;
+}) {
+  return (
+    <View
+      testID="media-failed-box"
+      style={[fixed.loaderBox, { width, height }, cornerStyle(isAuthUser, squareBottom)]}
+    >
+      <FailedMark isAuthUser={isAuthUser} selectedTheme={selectedTheme} compact={compact} />
+    </View>
+  );
+}
+
 /** The caption under a picture or video, when it has one. */
 export function Caption({
   message,
@@ -184,6 +259,10 @@ export const fixed = StyleSheet.create({
     overflow: 'hidden',
   },
   overlay: { position: 'absolute', top: 0, left: 0 },
+  failedColumn: { alignItems: 'center', justifyContent: 'center' },
+  failedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: 12, marginTop: 4 },
+  failedTextCompact: { fontSize: 12, marginLeft: 4 },
   caption: {
     width: 200,
     paddingVertical: 3,
