@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startStack, waitUntil, type Opened, type Stack } from './harness';
+import { button, field, fillSignUp } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -11,12 +12,6 @@ beforeEach(() => stack.reset());
 after(() => stack?.close());
 
 const EMAIL = 'demo@quorvel.test';
-
-// Screens beneath the one on top stay in the page, hidden: act on the visible control only.
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const button = (page: Page, label: string) =>
-  page.getByText(label, { exact: true }).filter({ visible: true });
 
 /** Every address the page writes into the history, as the browser resolved it. */
 async function recordAddresses(context: BrowserContext): Promise<void> {
@@ -125,15 +120,7 @@ test('the signed-in tabs show their own addresses and reload to the same tab', a
 
 test('a set-up step keeps the set-up address and reloads to the set-up start', async () => {
   const { page, context, consoleErrors } = await openRecorded('/login');
-  await page.getByText('if you do not have an account?').click();
-  await field(page, 'First Name').fill('Ada');
-  await field(page, 'Last Name').fill('Byron');
-  await field(page, 'Mobile').fill('5550001111');
-  await field(page, 'Email').fill('ada@quorvel.test');
-  await field(page, 'Confirm email').fill('ada@quorvel.test');
-  await field(page, 'Password').fill('Secret@123');
-  await field(page, 'Confirm password').fill('Secret@123');
-  await page.getByTestId('terms-checkbox').click();
+  await fillSignUp(page);
   await button(page, 'NEXT').click();
   await button(page, 'BEGIN SETUP').waitFor();
   await expectAddress(page, '/start_setup');

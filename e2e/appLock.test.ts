@@ -7,6 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { CDPSession, Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
+import { byTestId, logIn, visible } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -14,19 +15,6 @@ before(async () => {
 });
 beforeEach(() => stack.reset());
 after(() => stack?.close());
-
-// Screens beneath the one on top stay in the page, hidden: act on visible things only.
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
-
-async function logIn(page: Page) {
-  await page.getByPlaceholder('Email Id').waitFor();
-  await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
-  await page.getByPlaceholder('Password').fill('Demo@1234');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await byTestId(page, 'card').first().waitFor();
-}
 
 /** A platform authenticator with user verification, the browser's stand-in for a screen lock. */
 async function addScreenLock(cdp: CDPSession): Promise<string> {

@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
+import { logInAs } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -9,14 +10,6 @@ before(async () => {
 });
 beforeEach(() => stack.reset());
 after(() => stack?.close());
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Email Id').waitFor();
-  await page.getByPlaceholder('Email Id').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('route-Profile').waitFor();
-}
 
 async function send(page: Page, text: string) {
   await page.getByPlaceholder('Text a message here .....').fill(text);
@@ -32,8 +25,8 @@ describe('chat between two users', () => {
   test('a room opened from Contacts: texts both ways live, edit, delete, a push that opens the room', async () => {
     const demo = await stack.open('/');
     const rowan = await stack.open('/');
-    await logIn(demo.page, 'demo@quorvel.test', 'Demo@1234');
-    await logIn(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
+    await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');
+    await logInAs(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
 
     // Demo opens the room from the contact's chat button.
     await demo.page.getByTestId('tab-Contacts').click();
@@ -106,7 +99,7 @@ describe('chat between two users', () => {
 
   test('a seeded room scrolls back through its pages and plays its voice note', async () => {
     const demo = await stack.open('/');
-    await logIn(demo.page, 'demo@quorvel.test', 'Demo@1234');
+    await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');
     await demo.page.getByTestId('tab-Chat').click();
     const row = demo.page.getByTestId('chat-room-row').filter({ hasText: 'Sam Sample' });
     await row.getByText('That is everything for now.').waitFor();

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
+import { logInAs } from './roads';
 
 let stack: Stack;
 let files = '';
@@ -28,14 +29,6 @@ after(async () => {
   await stack?.close();
   rmSync(files, { recursive: true, force: true });
 });
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Email Id').waitFor();
-  await page.getByPlaceholder('Email Id').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('route-Profile').waitFor();
-}
 
 /** Opens the room with the named member from the Chat tab. */
 async function openRoom(page: Page, other: string) {
@@ -67,8 +60,8 @@ describe('chat attachments between two users', () => {
   test('a picture, a document and a voice note reach the other side', async () => {
     const demo = await stack.open('/');
     const rowan = await stack.open('/');
-    await logIn(demo.page, 'demo@quorvel.test', 'Demo@1234');
-    await logIn(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
+    await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');
+    await logInAs(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
     await openRoom(demo.page, 'Rowan');
     await openRoom(rowan.page, 'Demo');
     await rowan.page.getByText('Hello Rowan, good to meet you.').waitFor();
@@ -125,8 +118,8 @@ describe('chat attachments between two users', () => {
   test('block, the blocked panel, unblock from it, then delete the room', async () => {
     const demo = await stack.open('/');
     const rowan = await stack.open('/');
-    await logIn(demo.page, 'demo@quorvel.test', 'Demo@1234');
-    await logIn(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
+    await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');
+    await logInAs(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
 
     await openRoom(demo.page, 'Rowan');
     await demo.page.getByTestId('header-dots').click();

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
+import { addressBook } from './roads';
 import { writeCardVideo } from './cardCamera';
 
 const video = join(mkdtempSync(join(tmpdir(), 'card-video-')), 'jordan.y4m');
@@ -29,9 +30,6 @@ async function logIn(page: Page) {
   await page.getByText('LOGIN', { exact: true }).click();
   await page.getByTestId('route-Profile').waitFor();
 }
-
-const addressBook = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('quorvel:addressBook') ?? '[]'));
 
 describe('the Contacts tab', () => {
   test('lists every page, searches, deletes one and saves one to the address book', async () => {

@@ -4,8 +4,8 @@
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
+import { type AddressBookEntry, addressBook, byTestId, logIn, visible } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -13,27 +13,6 @@ before(async () => {
 });
 beforeEach(() => stack.reset());
 after(() => stack?.close());
-
-// Screens beneath the one on top stay in the page, hidden: act on visible things only.
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
-
-type Entry = {
-  givenName: string;
-  phoneNumbers: Array<{ number: string }>;
-  emailAddresses: Array<{ email: string }>;
-};
-const addressBook = (page: Page): Promise<Entry[]> =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('quorvel:addressBook') ?? '[]'));
-
-async function logIn(page: Page) {
-  await page.getByPlaceholder('Email Id').waitFor();
-  await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
-  await page.getByPlaceholder('Password').fill('Demo@1234');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await byTestId(page, 'card').first().waitFor();
-}
 
 test('a connection is saved to the address book, then deleted from both', async () => {
   const { page, context, consoleErrors } = await stack.open('/login');
@@ -50,7 +29,7 @@ test('a connection is saved to the address book, then deleted from both', async 
   await visible(page, 'Contact saved successfully!').waitFor();
   // Saving leaves the details for the list.
   await byTestId(page, 'connection-list').waitFor();
-  let saved: Entry[] = [];
+  let saved: AddressBookEntry[] = [];
   await waitUntil('the address book holds the connection', async () => {
     saved = (await addressBook(page)).filter(e => e.givenName === 'Avery Stone');
     return saved.length === 1;

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
+import { button, field } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -11,12 +12,6 @@ beforeEach(() => stack.reset());
 after(() => stack?.close());
 
 const EMAIL = 'demo@quorvel.test';
-
-// Screens beneath the one on top stay in the page, hidden: act on the visible control only.
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const button = (page: Page, label: string) =>
-  page.getByText(label, { exact: true }).filter({ visible: true });
 
 async function mailedCode(): Promise<string> {
   const res = await fetch(`${stack.url}/__test__/reset-code?email=${encodeURIComponent(EMAIL)}`);

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
+import { byTestId, logIn, openRow, visible } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -17,24 +18,6 @@ after(() => stack?.close());
 
 const PORTRAIT = join(__dirname, 'fixtures', 'portrait.png');
 const API = '/quorvel/api/v1';
-
-// Screens beneath the one on top stay in the page, hidden: act on visible things only.
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function logIn(page: Page) {
-  await page.getByPlaceholder('Email Id').waitFor();
-  await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
-  await page.getByPlaceholder('Password').fill('Demo@1234');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await byTestId(page, 'card').first().waitFor();
-}
-
-async function openRow(page: Page, label: string) {
-  await byTestId(page, 'tab-Settings').click();
-  await byTestId(page, `settings-row-${label}`).click();
-}
 
 /** The page shows the palette's main background somewhere in the signed-in screens. */
 function waitForBackground(page: Page, rgb: string) {

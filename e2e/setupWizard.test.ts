@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
+import { byTestId, field, fillSignUp, visible } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -17,23 +18,8 @@ after(() => stack?.close());
 
 const PORTRAIT = join(__dirname, 'fixtures', 'portrait.png');
 
-// Screens beneath the one on top stay in the page, hidden: act on visible things only.
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
 async function signUp(page: Page) {
-  await page.getByText('if you do not have an account?').click();
-  await field(page, 'First Name').fill('Ada');
-  await field(page, 'Last Name').fill('Byron');
-  await field(page, 'Mobile').fill('5550001111');
-  await field(page, 'Email').fill('ada@quorvel.test');
-  await field(page, 'Confirm email').fill('ada@quorvel.test');
-  await field(page, 'Password').fill('Secret@123');
-  await field(page, 'Confirm password').fill('Secret@123');
-  await page.getByTestId('terms-checkbox').click();
+  await fillSignUp(page);
   await visible(page, 'NEXT').click();
   await visible(page, 'BEGIN SETUP').waitFor();
 }
