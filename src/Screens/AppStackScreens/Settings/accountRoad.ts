@@ -10,6 +10,7 @@ import { deviceKeys } from '@/services/deviceKeys';
 import { sendApiCall, type ApiAnswer } from '@/services/sendApiCall';
 import { removeAuthDeviceFCMToken } from '@/services/usersService';
 import { logOut, type AppDispatch, type RootState } from '@/store';
+import { selectAccountId } from '@/store/user/accountId';
 
 export const LOGOUT_PATH = '/auth/logout';
 export const DELETE_ACCOUNT_PATH = '/auth/userstatus';
@@ -22,32 +23,13 @@ export interface ExitContext {
   resetToPreAuth: () => void;
 }
 
-const asId = (value: unknown): string | undefined =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number'
-    ? String(value)
-    : undefined;
-
-/**
- * The account's own id, under which login keyed the cloud user record: the login record's,
- * not the active kind's (every kind's record names the account as `user_id`).
- */
-export function loginIdOf(state: RootState): string | undefined {
-  const { userData, personalData } = state.user;
-  return (
-    asId(userData?.user_id) ??
-    asId(personalData?.user_id) ??
-    asId(personalData?.id) ??
-    asId(userData?.id)
-  );
-}
-
 /**
  * Ends the session on this device: this device's push token out of the account's cloud
  * record, the store reset, device storage and the secure store emptied, back to login. The
  * device id is read first, since emptying the storage may take it along.
  */
 export async function finishLocally(ctx: ExitContext): Promise<void> {
-  const userId = loginIdOf(ctx.getState());
+  const userId = selectAccountId(ctx.getState());
   const deviceId = await deviceInfo.getUniqueId().catch(() => '');
   if (userId && deviceId) void removeAuthDeviceFCMToken(userId, deviceId);
   ctx.dispatch(logOut());
