@@ -1,5 +1,5 @@
 /** Pieces the contact and connection detail screens share: a row, a titled confirm card. */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -142,6 +142,69 @@ export function OptionSheet({
         </TouchableOpacity>
       ))}
     </ModalComponent>
+  );
+}
+
+/**
+ * The options of a saved entry, "Delete <kind>" and "Edit Contact"; deleting asks first on a
+ * card, which may carry more (such as a tick box) as `children`.
+ */
+export function DeleteOrEditSheet({
+  open,
+  onClose,
+  kind,
+  onEdit,
+  onDelete,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  /** "Contact" or "Connection", as the labels name it. */
+  kind: 'Contact' | 'Connection';
+  onEdit: () => void;
+  onDelete: () => void;
+  children?: React.ReactNode;
+}) {
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  return (
+    <>
+      <OptionSheet
+        visible={open}
+        onClose={onClose}
+        items={[
+          {
+            label: `Delete ${kind}`,
+            iconType: 'AntDesign',
+            icon: 'delete',
+            onPress: () => {
+              onClose();
+              setDeleteOpen(true);
+            },
+          },
+          {
+            label: 'Edit Contact',
+            iconType: 'Feather',
+            icon: 'edit',
+            onPress: () => {
+              onClose();
+              onEdit();
+            },
+          },
+        ]}
+      />
+      <ConfirmCard
+        visible={deleteOpen}
+        title={`Delete ${kind}`}
+        text={`Are you sure to delete this ${kind.toLowerCase()}?`}
+        onCancel={() => setDeleteOpen(false)}
+        onConfirm={() => {
+          setDeleteOpen(false);
+          onDelete();
+        }}
+      >
+        {children}
+      </ConfirmCard>
+    </>
   );
 }
 

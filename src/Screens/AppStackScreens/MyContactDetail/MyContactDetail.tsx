@@ -37,7 +37,7 @@ import {
   type DetailMode,
   type RowValues,
 } from './detailForms';
-import { ConfirmCard, DetailRow, OptionSheet, panelStyle, TickRow } from './DetailParts';
+import { DeleteOrEditSheet, DetailRow, panelStyle, TickRow } from './DetailParts';
 import { saveContactInMobile } from './saveToPhone';
 
 export type MyContactDetailParams = Record<string, unknown> & { type?: DetailMode };
@@ -62,7 +62,6 @@ export function MyContactDetail({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [popup, setPopup] = useState<string | null>(null);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const [report, setReport] = useState(false);
 
   useEffect(() => {
@@ -275,42 +274,15 @@ export function MyContactDetail({ navigation, route }: Props) {
           navigation.goBack();
         }}
       />
-      <OptionSheet
-        visible={optionsOpen}
+      <DeleteOrEditSheet
+        open={optionsOpen}
         onClose={() => setOptionsOpen(false)}
-        items={[
-          {
-            label: 'Delete Contact',
-            iconType: 'AntDesign',
-            icon: 'delete',
-            onPress: () => {
-              setOptionsOpen(false);
-              setDeleteOpen(true);
-            },
-          },
-          {
-            label: 'Edit Contact',
-            iconType: 'Feather',
-            icon: 'edit',
-            onPress: () => {
-              setOptionsOpen(false);
-              changeType('SCAN');
-            },
-          },
-        ]}
-      />
-      <ConfirmCard
-        visible={deleteOpen}
-        title="Delete Contact"
-        text="Are you sure to delete this contact?"
-        onCancel={() => setDeleteOpen(false)}
-        onConfirm={() => {
-          setDeleteOpen(false);
-          handleDeleteContact();
-        }}
+        kind="Contact"
+        onEdit={() => changeType('SCAN')}
+        onDelete={handleDeleteContact}
       >
         <TickRow label="Report this user" ticked={report} onPress={() => setReport(r => !r)} />
-      </ConfirmCard>
+      </DeleteOrEditSheet>
       <ProgressIndicator loading={loading} />
     </CustomContainer>
   );

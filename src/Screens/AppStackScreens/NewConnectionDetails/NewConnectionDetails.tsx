@@ -6,7 +6,7 @@ import { CustomContainer, DynamicButton, Header, ProgressIndicator } from '@/com
 import { toast } from '@/platform/toast';
 import { sendApiCall } from '@/services/sendApiCall';
 import { fieldText } from '../MyContactDetail/detailForms';
-import { ConfirmCard, DetailRow, OptionSheet, panelStyle } from '../MyContactDetail/DetailParts';
+import { DeleteOrEditSheet, DetailRow, panelStyle } from '../MyContactDetail/DetailParts';
 import { deletePhoneContact, handleContactUpdateOrSave } from './phoneContacts';
 
 export interface ConnectionRecord {
@@ -87,7 +87,6 @@ export function NewConnectionDetails({ navigation, route }: Props) {
   const [mode, setMode] = useState<'SAVE' | 'EDIT'>('SAVE');
   const [loading, setLoading] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
 
   const values = () => ({ name: rows[0].value, phone: rows[1].value, mail: rows[2].value });
 
@@ -140,39 +139,12 @@ export function NewConnectionDetails({ navigation, route }: Props) {
         styles={styles.button}
         onPress={() => void handleContactUpdateOrSave(values(), () => navigation.goBack())}
       />
-      <OptionSheet
-        visible={optionsOpen}
+      <DeleteOrEditSheet
+        open={optionsOpen}
         onClose={() => setOptionsOpen(false)}
-        items={[
-          {
-            label: 'Delete Connection',
-            iconType: 'AntDesign',
-            icon: 'delete',
-            onPress: () => {
-              setOptionsOpen(false);
-              setDeleteOpen(true);
-            },
-          },
-          {
-            label: 'Edit Contact',
-            iconType: 'Feather',
-            icon: 'edit',
-            onPress: () => {
-              setOptionsOpen(false);
-              setMode('EDIT');
-            },
-          },
-        ]}
-      />
-      <ConfirmCard
-        visible={deleteOpen}
-        title="Delete Connection"
-        text="Are you sure to delete this connection?"
-        onCancel={() => setDeleteOpen(false)}
-        onConfirm={() => {
-          setDeleteOpen(false);
-          handleDeleteConnection();
-        }}
+        kind="Connection"
+        onEdit={() => setMode('EDIT')}
+        onDelete={handleDeleteConnection}
       />
       <ProgressIndicator loading={loading} />
     </CustomContainer>
