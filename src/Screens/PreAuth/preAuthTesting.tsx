@@ -1,19 +1,14 @@
 /** Test helper: the sign-up and reset screens in a real store, theme and navigation. */
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import type { PreAuthStackParamList, RootStackParamList } from '@/app/navigation/routes';
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
-import { store } from '@/store';
-import { ThemeProvider } from '@/theme';
+import { renderNavigated } from '@/test/renderNavigated';
 import ForgetPassword from './ForgetPassword';
 import MailScreen from './MailScreen';
 import Signup from './Signup';
@@ -56,27 +51,13 @@ export async function renderPreAuth(routes: PreAuthRoute[]) {
   const initialState = {
     routes: [{ name: 'PreAuthStack', state: { routes, index: routes.length - 1 } }],
   } as PartialState<NavigationState>;
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ThemeProvider theme="theme1">
-          <NavigationContainer ref={testNavigation} initialState={initialState}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="PreAuthStack" component={PreAuthStack} />
-              <Root.Screen name="AuthSetupStack" component={SetupStack} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderNavigated(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="PreAuthStack" component={PreAuthStack} />
+      <Root.Screen name="AuthSetupStack" component={SetupStack} />
+    </Root.Navigator>,
+    { ref: testNavigation, initialState },
   );
-  await act(async () => {});
-  return view;
 }
 
 /** The focused route chain, outermost first, with the innermost route's params. */

@@ -1,21 +1,16 @@
 /** Test helper: the set-up wizard in a real store, theme and navigation, above a signed-in stub. */
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, render } from '@testing-library/react-native';
 import { returnToExistingRoute } from '@/app/navigation/stackRouter';
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 import type { SetupParams } from '@/app/navigation/routes';
-import { store } from '@/store';
-import { ThemeProvider } from '@/theme';
+import { renderNavigated } from '@/test/renderNavigated';
 import AuthSetupStack from './AuthSetupStack';
 
 const Root = createNativeStackNavigator();
@@ -68,31 +63,14 @@ export async function renderWizard({ step, params, beneath }: WizardStart) {
   };
   const routes = signedIn ? [signedIn, wizard] : [{ name: 'PreAuthStack' }, wizard];
   const initialState = { routes, index: 1 } as PartialState<NavigationState>;
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ThemeProvider theme="theme1">
-          <NavigationContainer ref={testNavigation} initialState={initialState}>
-            <Root.Navigator
-              UNSTABLE_router={returnToExistingRoute}
-              screenOptions={{ headerShown: false }}
-            >
-              <Root.Screen name="PreAuthStack" component={RouteNamePlaceholder} />
-              <Root.Screen name="AuthSetupStack" component={AuthSetupStack} />
-              <Root.Screen name="AppStack" component={AppStack} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderNavigated(
+    <Root.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ headerShown: false }}>
+      <Root.Screen name="PreAuthStack" component={RouteNamePlaceholder} />
+      <Root.Screen name="AuthSetupStack" component={AuthSetupStack} />
+      <Root.Screen name="AppStack" component={AppStack} />
+    </Root.Navigator>,
+    { ref: testNavigation, initialState },
   );
-  await act(async () => {});
-  return view;
 }
 
 type AnyState = {

@@ -1,9 +1,6 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 import { store } from '@/store';
@@ -18,7 +15,7 @@ import {
   fakeImagePicker,
   fakeToast,
 } from '@/test/fakes';
-import { ThemeProvider } from '@/theme';
+import { renderNavigated } from '@/test/renderNavigated';
 import { settle, signIn, testNavigation } from '../testing/renderSignedIn';
 import { ChatRoomScreen } from './ChatRoomScreen';
 
@@ -53,26 +50,13 @@ function seedRoom({ blocked = false } = {}) {
 
 /** The Chat tab with the room opened over it, so leaving the room shows the tab again. */
 async function openRoom() {
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 47, left: 0, right: 0, bottom: 34 },
-        }}
-      >
-        <ThemeProvider theme="theme1">
-          <NavigationContainer ref={testNavigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Chat" component={RouteNamePlaceholder} />
-              <Stack.Screen name="ChatRoomScreen" component={Room} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  const view = await renderNavigated(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Chat" component={RouteNamePlaceholder} />
+      <Stack.Screen name="ChatRoomScreen" component={Room} />
+    </Stack.Navigator>,
+    { ref: testNavigation, insets: { top: 47, left: 0, right: 0, bottom: 34 } },
   );
-  await act(async () => {});
   await act(async () => testNavigation.navigate('ChatRoomScreen', { groupId: ROOM }));
   await settle(8);
   return view;
