@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join, resolve } from 'node:path';
 import jsQR from 'jsqr';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/app';
 import { loadSettings } from '../scripts/settings.mjs';
 import { launchChromium } from './harness';
@@ -50,6 +50,25 @@ async function holdTag(page: Page, id: string) {
   assert.equal(await page.evaluate(tag => window.quorvelNfc!.present(tag), id), true);
 }
 
+/** Waits until the card's cover is drawn this many pixels tall. */
+const coverDrawn = (page: Page, height: number) =>
+  page.waitForFunction(
+    h =>
+      (document.querySelector('[data-testid="cover"]') as HTMLElement | null)?.offsetHeight === h,
+    height,
+    { timeout: 10000 },
+  );
+
+/** Scrolls the card's link list (or the scroller inside it) to `top`. */
+const scrollLinks = (list: Locator, top: number) =>
+  list.evaluate((el, to) => {
+    const scroller = (
+      el.scrollHeight > el.clientHeight ? el : el.querySelector('*')
+    ) as HTMLElement;
+    scroller.scrollTop = to;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, top);
+
 const cardName = (page: Page) => page.getByTestId('profile-text-name').first().innerText();
 
 test('the demo account sees its own card in its template after login', async () => {
@@ -77,40 +96,13 @@ test('scrolling a long link list collapses the card, scrolling back restores it'
   const { page, context } = await openApp();
   await logIn(page, 'demo@quorvel.test', 'Demo@1234');
   const cover = page.getByTestId('cover').first();
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="cover"]') as HTMLElement | null)?.offsetHeight === 460,
-    null,
-    { timeout: 10000 },
-  );
+  await coverDrawn(page, 460);
   const list = page.getByTestId('media-icons-list').first();
-  await list.evaluate(el => {
-    const scroller = (
-      el.scrollHeight > el.clientHeight ? el : el.querySelector('*')
-    ) as HTMLElement;
-    scroller.scrollTop = 250;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="cover"]') as HTMLElement | null)?.offsetHeight === 100,
-    null,
-    { timeout: 10000 },
-  );
+  await scrollLinks(list, 250);
+  await coverDrawn(page, 100);
   assert.equal((await cover.boundingBox())!.height, 100);
-  await list.evaluate(el => {
-    const scroller = (
-      el.scrollHeight > el.clientHeight ? el : el.querySelector('*')
-    ) as HTMLElement;
-    scroller.scrollTop = 0;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="cover"]') as HTMLElement | null)?.offsetHeight === 460,
-    null,
-    { timeout: 10000 },
-  );
+  await scrollLinks(list, 0);
+  await coverDrawn(page, 460);
   await context.close();
 });
 
