@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { themePalettes } from '../src/theme/palettes';
 import { startStack, waitUntil, type Stack } from './harness';
+import { logInAs } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -17,11 +18,7 @@ const shots = join(__dirname, '..', 'build', 'screenshots');
 
 async function signedIn(path = '/') {
   const opened = await stack.open(path);
-  const { page } = opened;
-  await page.getByPlaceholder('Email Id').fill('sam@quorvel.test');
-  await page.getByPlaceholder('Password').fill('Sam@12345');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('route-Profile').waitFor();
+  await logInAs(opened.page, 'sam@quorvel.test', 'Sam@12345');
   return opened;
 }
 

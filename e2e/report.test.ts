@@ -5,8 +5,8 @@
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
+import { byTestId, logIn } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -14,17 +14,6 @@ before(async () => {
 });
 beforeEach(() => stack.reset());
 after(() => stack?.close());
-
-// Screens beneath the one on top stay in the page, hidden: act on visible things only.
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function logIn(page: Page) {
-  await page.getByPlaceholder('Email Id').waitFor({ timeout: 15000 });
-  await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
-  await page.getByPlaceholder('Password').fill('Demo@1234');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('card').first().waitFor({ timeout: 15000 });
-}
 
 test('the report shows this year, then another picked year, with its chart', async () => {
   const { page, context } = await stack.open('/');
