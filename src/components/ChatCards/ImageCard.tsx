@@ -2,14 +2,7 @@ import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ChatMessage } from '@/services/messagesService';
 import type { ThemeName } from '@/theme';
-import {
-  Caption,
-  cornerStyle,
-  FailedBox,
-  isUploadFailed,
-  LoaderBox,
-  useCacheFirstSource,
-} from './cardRules';
+import { Caption, cornerStyle, LoaderBox, pendingMedia, useCacheFirstSource } from './cardRules';
 import ImageModal from './ImageModal';
 
 export interface ImageCardProps {
@@ -24,23 +17,8 @@ function ImageCard({ imageObj, isAuthUser, onImageSelection, selectedTheme }: Im
   const [imageModalVisible, setImageModalVisible] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const imageUri = useCacheFirstSource(imageObj);
-  if (isUploadFailed(imageObj)) {
-    return (
-      <View>
-        <FailedBox
-          width={200}
-          height={130}
-          isAuthUser={isAuthUser}
-          selectedTheme={selectedTheme}
-          squareBottom={Boolean(imageObj.captionText)}
-        />
-        <Caption message={imageObj} isAuthUser={isAuthUser} selectedTheme={selectedTheme} />
-      </View>
-    );
-  }
-  if (!imageObj.mediaURL) {
-    return <LoaderBox width={200} height={130} isAuthUser={isAuthUser} size="large" />;
-  }
+  const pending = pendingMedia(imageObj, isAuthUser, selectedTheme);
+  if (pending) return pending;
   const captioned = Boolean(imageObj.captionText);
   return (
     <View>

@@ -7,15 +7,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { VideoView } from '@/platform/videoView';
 import type { ChatMessage } from '@/services/messagesService';
 import { appColors, type ThemeName } from '@/theme';
-import {
-  Caption,
-  cornerStyle,
-  FailedBox,
-  isUploadFailed,
-  LoaderBox,
-  paletteOf,
-  useCacheFirstSource,
-} from './cardRules';
+import { Caption, cornerStyle, paletteOf, pendingMedia, useCacheFirstSource } from './cardRules';
 
 export interface VideoCardProps {
   videoObj: ChatMessage;
@@ -29,23 +21,9 @@ function VideoCard({ videoObj, isAuthUser, onVideoSelection, selectedTheme }: Vi
   const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const source = useCacheFirstSource(videoObj);
-  if (isUploadFailed(videoObj)) {
-    return (
-      <View>
-        <FailedBox
-          width={200}
-          height={130}
-          isAuthUser={isAuthUser}
-          selectedTheme={selectedTheme}
-          squareBottom={Boolean(videoObj.captionText)}
-        />
-        <Caption message={videoObj} isAuthUser={isAuthUser} selectedTheme={selectedTheme} />
-      </View>
-    );
-  }
-  if (!videoObj.mediaURL) {
-    return <LoaderBox width={200} height={130} isAuthUser={isAuthUser} size="large" />;
-  }
+  const pending = pendingMedia(videoObj, isAuthUser, selectedTheme);
+  // Without an address there is always a pending box; the second test narrows the type.
+  if (pending || !videoObj.mediaURL) return pending;
   const captioned = Boolean(videoObj.captionText);
   const corners = cornerStyle(isAuthUser, captioned);
   const palette = paletteOf(selectedTheme);

@@ -216,6 +216,35 @@ export function FailedBox({
   );
 }
 
+/**
+ * A picture or video message before its file can be shown: the failed box over its caption
+ * once the upload failed, a loader while it has no address yet; null once the file is there.
+ */
+export function pendingMedia(
+  message: ChatMessage,
+  isAuthUser: boolean,
+  selectedTheme: ThemeName | string,
+): React.ReactElement | null {
+  if (isUploadFailed(message)) {
+    return (
+      <View>
+        <FailedBox
+          width={200}
+          height={130}
+          isAuthUser={isAuthUser}
+          selectedTheme={selectedTheme}
+          squareBottom={Boolean(message.captionText)}
+        />
+        <Caption message={message} isAuthUser={isAuthUser} selectedTheme={selectedTheme} />
+      </View>
+    );
+  }
+  if (!message.mediaURL) {
+    return <LoaderBox width={200} height={130} isAuthUser={isAuthUser} size="large" />;
+  }
+  return null;
+}
+
 /** The caption under a picture or video, when it has one. */
 export function Caption({
   message,
