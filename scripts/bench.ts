@@ -237,7 +237,10 @@ async function main() {
     staticDir: outFloor,
     settings: loadSettings({ port: floorPort }),
   });
-  for (const m of MEASURES) m.prepare?.(app);
+  // BENCH_ONLY=start (a part of a measure's name) runs only the measures it names.
+  const only = process.env.BENCH_ONLY;
+  const measures = only ? MEASURES.filter(m => m.name.includes(only)) : MEASURES;
+  for (const m of measures) m.prepare?.(app);
   const browser = await launchChromium();
   const figures: Record<Target, Record<string, number[]>> = { app: {}, floor: {} };
 
@@ -253,11 +256,11 @@ async function main() {
   }
 
   // One unrecorded round warms the servers' file caches and the browser.
-  for (const m of MEASURES) for (const t of m.targets) await runQuiet(() => once(m, t));
+  for (const m of measures) for (const t of m.targets) await runQuiet(() => once(m, t));
   figures.app = {};
   figures.floor = {};
   for (let i = 0; i < RUNS; i++) {
-    for (const m of MEASURES) for (const t of m.targets) await once(m, t);
+    for (const m of measures) for (const t of m.targets) await once(m, t);
   }
   await browser.close();
   await app.close();
