@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { reactNativeDeepImports } from './web/bundler/reactNativeImports.mts';
 import { chunkReport } from './web/bundler/startReport.mts';
+import { reactEsModule } from './web/bundler/reactEsm.mts';
+import { eagerCompileAfterSplash } from './web/bundler/compileHints.mts';
 import { webBuildSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -121,11 +123,14 @@ export default defineConfig(({ mode }) => {
   return {
     root: here('./web'),
     plugins: [
+      reactEsModule(here('./node_modules/react/index.js')),
       assetRequires(),
       worklets(),
       reactNativeDeepImports(here('./node_modules/react-native-web'), id =>
         id.includes('/web/react-native-shim'),
       ),
+      // The login is drawn from the pre-login stack's chunks right after the splash.
+      eagerCompileAfterSplash(/\/src\/Screens\/PreAuth\/PreAuthStack\.tsx$/),
       chunkReport(here('.'), resolve(here('.'), process.env.QUORVEL_WEB_OUT ?? 'build/web')),
     ],
     publicDir: false,
