@@ -3,10 +3,11 @@ import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { appImages } from '@/assets/Images';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { imagePicker, type PickerAnswer, type PickerOptions } from '@/platform/imagePicker';
+import { imagePicker, type PickerAnswer } from '@/platform/imagePicker';
 import { toast } from '@/platform/toast';
 import { appColors } from '@/theme';
 import { Icon } from '../Icon';
+import { CAMERA_RATIONALE, PHOTO_OPTIONS } from './cameraSettings';
 import { GradientCircle } from './GradientCircle';
 import type { ImageObject } from './imageObject';
 
@@ -18,23 +19,6 @@ export interface ImagePickerProps {
   isAlreadySet?: boolean;
   handleDeleteImage?: () => void;
 }
-
-const pickerOptions: PickerOptions = {
-  quality: 1,
-  maxWidth: 500,
-  maxHeight: 500,
-  saveToPhotos: true,
-  storage: { folder: 'images', skipBackup: true },
-  waitUntilSaved: true,
-};
-
-const cameraRationale = {
-  title: 'App Camera Permission',
-  message: 'App needs access to your camera ',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
 
 /**
  * What the caller gets from a picker answer: the first picked file, or null after a toast.
@@ -74,9 +58,9 @@ export function ImagePicker({
   const launchCameraMethod = async () => {
     try {
       // The answer is not consulted: a refusal surfaces as the camera's own failure.
-      await imagePicker.requestCameraPermission(cameraRationale);
+      await imagePicker.requestCameraPermission(CAMERA_RATIONALE);
       closeModal();
-      await take(imagePicker.launchCamera(pickerOptions), 'user canceled the camera');
+      await take(imagePicker.launchCamera(PHOTO_OPTIONS), 'user canceled the camera');
     } catch (error) {
       crashReporter.recordError(error);
     }
@@ -85,7 +69,7 @@ export function ImagePicker({
   const openGalleryMethod = async () => {
     try {
       closeModal();
-      await take(imagePicker.launchImageLibrary(pickerOptions), 'no image selected');
+      await take(imagePicker.launchImageLibrary(PHOTO_OPTIONS), 'no image selected');
     } catch (error) {
       crashReporter.recordError(error);
     }

@@ -5,6 +5,7 @@
  * cleared at once, so a new pick never mixes with a run under way.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { CAMERA_RATIONALE, PHOTO_OPTIONS } from '@/components/ImagePicker/cameraSettings';
 import { cloudStorage } from '@/platform/cloudStorage';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { documentPicker } from '@/platform/documentPicker';
@@ -17,25 +18,8 @@ import { useVoiceNote } from './voiceNote';
 
 export type PickerEntry = 'Document' | 'Camera' | 'Gallery' | 'Audio';
 
-export const CAMERA_RATIONALE = {
-  title: 'App Camera Permission',
-  message: 'App needs access to your camera ',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
-const CAMERA_OPTIONS: PickerOptions = {
-  quality: 1,
-  maxWidth: 500,
-  maxHeight: 500,
-  saveToPhotos: true,
-  storage: { folder: 'images', skipBackup: true },
-  waitUntilSaved: true,
-};
-
 const GALLERY_OPTIONS: PickerOptions = {
-  ...CAMERA_OPTIONS,
+  ...PHOTO_OPTIONS,
   mediaType: 'mixed',
   selectionLimit: 10,
 };
@@ -97,7 +81,7 @@ export function useAttachments(runUpload: (items: MediaItem[]) => Promise<unknow
     }
     let answer;
     try {
-      answer = await imagePicker.launchCamera(CAMERA_OPTIONS);
+      answer = await imagePicker.launchCamera(PHOTO_OPTIONS);
     } catch {
       return;
     }
