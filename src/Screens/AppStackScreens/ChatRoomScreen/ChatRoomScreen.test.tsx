@@ -1,25 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/store';
-import { updateGroupDetails } from '@/store/groupSlice';
 import { fakeCloudDatabase, fakeHttp, fakeToast } from '@/test/fakes';
-import { renderSignedIn, settle, signIn } from '../testing/renderSignedIn';
+import { renderSignedIn, settle } from '../testing/renderSignedIn';
 import { ChatRoomScreen } from './ChatRoomScreen';
+import { ROOM, seedRoomMembers } from './roomTesting';
 
-const ROOM = 'room1';
 const msgPath = (id: string) => `chats/${ROOM}/messages/${id}`;
 const sentAt = (n: number) => new Date(Date.UTC(2025, 0, 1, 0, 0, n)).toISOString();
 
 function seedRoom(count: number, { blocked = false } = {}) {
-  signIn({ id: 1, user_id: 1, first_name: 'Demo', last_name: 'User' });
-  fakeCloudDatabase.seed('users/2', {
-    id: '2',
-    displayName: 'Rowan Example',
-    image: 'r.png',
-    fcmToken: { dev2: 'token-2' },
-    blocked,
-  });
-  fakeCloudDatabase.seed('users/1', { id: '1', displayName: 'Demo User', fcmToken: {} });
-  fakeCloudDatabase.seed(`groups/${ROOM}`, { membersID: ['1', '2'], members: [] });
+  seedRoomMembers({ blocked, rowan: { image: 'r.png' } });
   for (let i = 1; i <= count; i++) {
     fakeCloudDatabase.seed(msgPath(`m${String(i).padStart(3, '0')}`), {
       messageText: `Message ${i}`,
@@ -29,18 +19,6 @@ function seedRoom(count: number, { blocked = false } = {}) {
       isBlocked: false,
     });
   }
-  store.dispatch(
-    updateGroupDetails([
-      {
-        id: ROOM,
-        membersID: ['1', '2'],
-        members: [
-          { id: '1', displayName: 'Demo User', image: null, email: null },
-          { id: '2', displayName: 'Rowan', image: null, email: null },
-        ],
-      },
-    ]),
-  );
 }
 
 async function openRoom() {

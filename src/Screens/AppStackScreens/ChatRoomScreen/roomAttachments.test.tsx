@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 import { store } from '@/store';
-import { updateGroupDetails } from '@/store/groupSlice';
 import {
   fakeAudioRecorder,
   fakeCloudDatabase,
@@ -16,36 +15,15 @@ import {
   fakeToast,
 } from '@/test/fakes';
 import { renderNavigated } from '@/test/renderNavigated';
-import { settle, signIn, testNavigation } from '../testing/renderSignedIn';
+import { settle, testNavigation } from '../testing/renderSignedIn';
 import { ChatRoomScreen } from './ChatRoomScreen';
+import { ROOM, seedRoomMembers } from './roomTesting';
 
-const ROOM = 'room1';
 const Stack = createNativeStackNavigator();
 const Room = ChatRoomScreen as React.ComponentType<any>;
 
 function seedRoom({ blocked = false } = {}) {
-  signIn({ id: 1, user_id: 1, first_name: 'Demo', last_name: 'User' });
-  fakeCloudDatabase.seed('users/2', {
-    id: '2',
-    displayName: 'Rowan Example',
-    fcmToken: { dev2: 'token-2' },
-    blocked,
-  });
-  fakeCloudDatabase.seed('users/1', { id: '1', displayName: 'Demo User', fcmToken: {} });
-  fakeCloudDatabase.seed(`groups/${ROOM}`, { membersID: ['1', '2'], members: [] });
-  store.dispatch(
-    updateGroupDetails([
-      {
-        id: ROOM,
-        membersID: ['1', '2'],
-        members: [
-          { id: '1', displayName: 'Demo User', image: null, email: null },
-          { id: '2', displayName: 'Rowan', image: null, email: null },
-        ],
-      },
-      { id: 'other', membersID: ['1', '3'], members: [] },
-    ]),
-  );
+  seedRoomMembers({ blocked, otherGroups: [{ id: 'other', membersID: ['1', '3'], members: [] }] });
 }
 
 /** The Chat tab with the room opened over it, so leaving the room shows the tab again. */
