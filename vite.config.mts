@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { reactNativeDeepImports } from './web/bundler/reactNativeImports.mts';
 import { chunkReport } from './web/bundler/startReport.mts';
 import { reactEsModule } from './web/bundler/reactEsm.mts';
-import { eagerCompileAfterSplash } from './web/bundler/compileHints.mts';
+import { eagerCompile } from './web/bundler/compileHints.mts';
 import { webBuildSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -129,8 +129,8 @@ export default defineConfig(({ mode }) => {
       reactNativeDeepImports(here('./node_modules/react-native-web'), id =>
         id.includes('/web/react-native-shim'),
       ),
-      // The login is drawn from the pre-login stack's chunks right after the splash.
-      eagerCompileAfterSplash(/\/src\/Screens\/PreAuth\/PreAuthStack\.tsx$/),
+      // The start path, and the pre-login stack (the login) drawn right after the splash.
+      eagerCompile(/\/src\/Screens\/PreAuth\/PreAuthStack\.tsx$/),
       chunkReport(here('.'), resolve(here('.'), process.env.QUORVEL_WEB_OUT ?? 'build/web')),
     ],
     publicDir: false,

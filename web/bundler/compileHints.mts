@@ -6,37 +6,31 @@ import type { Plugin } from 'vite';
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The chunks of the screen drawn right after the splash (`entryModule` and the chunks it
- * imports statically, outside the start path) carry Chromium's eager-compile hint. The splash
- * fetches them while it holds; with the hint, their functions are compiled then, off the main
- * thread, instead of one by one while the first screen is drawn. The start path itself
- * carries none: compiling all of it eagerly would delay the splash.
+ * Chromium's eager-compile hint on the chunks whose code runs at once: the start path (each
+ * entry and the chunks it imports statically) and the screen drawn right after the splash
+ * (`firstScreen`'s chunk and the chunks it imports statically). Without it, functions are
+ * compiled one by one, on the main thread, as each is first called, which is most of them at
+ * the start and while the first screen is drawn; with it, a chunk is compiled whole as it is
+ * fetched (the first screen's while the splash holds). Chunks of later screens carry none.
  */
-export function eagerCompileAfterSplash(entryModule: RegExp): Plugin {
+export function eagerCompile(firstScreen: RegExp): Plugin {
   return {
-    name: 'eager-compile-after-splash',
-    enforce: 'post',
+    name: 'eager-compile',
     apply: 'build',
     // Written into the files once they are out: the build's own plugins still rewrite a
     // chunk's head (the list of what it preloads) up to then.
     writeBundle(options, bundle) {
       const chunks = Object.values(bundle).flatMap(item => (item.type === 'chunk' ? [item] : []));
       const byFile = new Map(chunks.map(c => [c.fileName, c]));
-      const start = new Set<string>();
-      const visitStart = (file: string) => {
-        if (start.has(file)) return;
-        start.add(file);
-        for (const next of byFile.get(file)?.imports ?? []) visitStart(next);
-      };
-      for (const c of chunks) if (c.isEntry) visitStart(c.fileName);
       const hinted = new Set<string>();
       const visit = (file: string) => {
-        if (hinted.has(file) || start.has(file)) return;
+        if (hinted.has(file)) return;
         hinted.add(file);
         for (const next of byFile.get(file)?.imports ?? []) visit(next);
       };
       for (const c of chunks) {
-        if (c.facadeModuleId && entryModule.test(c.facadeModuleId)) visit(c.fileName);
+        const isFirstScreen = c.facadeModuleId !== null && firstScreen.test(c.facadeModuleId);
+        if (c.isEntry || isFirstScreen) visit(c.fileName);
       }
       for (const file of hinted) {
         const path = join(options.dir ?? '', file);
