@@ -181,22 +181,30 @@ test('the alert with a title, a message and a choice holds its No/Yes row inside
   const { page, context } = await stack.open('/e2e/kit.html');
   await page.getByText('Ask').click();
   await page.getByText('Link this tag to your account?').waitFor();
-  // The dialog slides in: measure once it has come to rest.
-  const nextFrame = () => page.evaluate(() => new Promise(done => requestAnimationFrame(done)));
-  let box = await page.getByTestId('alert-box').boundingBox();
-  for (;;) {
-    await nextFrame();
-    const now = await page.getByTestId('alert-box').boundingBox();
-    if (box && now && now.y === box.y && now.height === box.height) break;
-    box = now;
-  }
-  assert.ok(box && box.height >= 150, `the box is ${box?.height} high`);
-  for (const answer of ['No', 'Yes']) {
-    const text = await page.getByText(answer, { exact: true }).boundingBox();
+  // The dialog slides in, moving the box and its row together: measure all three in one
+  // snapshot of the page so the animation cannot come between the readings.
+  const [box, no, yes] = await page.evaluate(() =>
+    [
+      document.querySelector('[data-testid="alert-box"]'),
+      ...['No', 'Yes'].map(text =>
+        Array.from(document.querySelectorAll('div, span')).find(
+          el => el.children.length === 0 && el.textContent?.trim() === text,
+        ),
+      ),
+    ].map(el =>
+      el
+        ? { top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom }
+        : null,
+    ),
+  );
+  const rects = { No: no, Yes: yes };
+  assert.ok(box && box.bottom - box.top >= 150, `the box is ${box && box.bottom - box.top} high`);
+  for (const answer of ['No', 'Yes'] as const) {
+    const text = rects[answer];
     assert.ok(text, `${answer} is not drawn`);
     assert.ok(
-      text.y >= box.y && text.y + text.height <= box.y + box.height,
-      `${answer} at ${text.y}..${text.y + text.height} lies outside the box ${box.y}..${box.y + box.height}`,
+      text.top >= box.top && text.bottom <= box.bottom,
+      `${answer} at ${text.top}..${text.bottom} lies outside the box ${box.top}..${box.bottom}`,
     );
   }
   await context.close();
