@@ -2,7 +2,12 @@
  * Every platform layer is swapped for its fake here, in one place; tests drive the fakes
  * through their `fake*` controls, which are reset after each test.
  */
+import { configure } from '@testing-library/react-native';
 import { resetPlatformFakes } from '@/test/fakes';
+
+// waitFor and findBy* wait for a condition; on a busy machine the default second is too short
+// for timers of a second or more, so the limit is sized to catch a hang, not to time the code.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
