@@ -42,7 +42,7 @@ const box = async (page: Page, testID: string) => {
 const near = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} is not ${expected}`);
 
-// Each seeded tag, its owner's template and theme, and what the Parts say the card shows.
+// Each seeded tag, its owner's template and theme, and what the card shows in them.
 const CARDS = [
   {
     tag: 'QV0001',

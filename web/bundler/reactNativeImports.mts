@@ -33,12 +33,12 @@ export function reactNativeDeepImports(rnwRoot: string, skip: (id: string) => bo
         const direct: string[] = [];
         const rest: string[] = [];
         for (const raw of list.split(',')) {
-          const spec = raw.replace(/\/\*[\s\S]*?\*\//g, '').trim();
-          if (!spec || spec.startsWith('type ')) continue;
-          const [imported, local = imported] = spec.split(/\s+as\s+/).map(s => s.trim());
+          const specifier = raw.replace(/\/\*[\s\S]*?\*\//g, '').trim();
+          if (!specifier || specifier.startsWith('type ')) continue;
+          const [imported, local = imported] = specifier.split(/\s+as\s+/).map(s => s.trim());
           const path = fileOf(imported);
           if (path) direct.push(`import ${local} from ${JSON.stringify(path)};`);
-          else rest.push(spec);
+          else rest.push(specifier);
         }
         if (direct.length === 0) return whole;
         changed = true;

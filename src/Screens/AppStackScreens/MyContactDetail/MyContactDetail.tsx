@@ -193,17 +193,17 @@ export function MyContactDetail({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={panelStyle.panel} testID="contact-panel">
-          {DETAIL_ROWS.map(spec => (
+          {DETAIL_ROWS.map(row => (
             <DetailRow
-              key={spec.key}
-              label={spec.label}
-              iconType={spec.iconType}
-              icon={spec.icon}
-              keyboard={spec.keyboard}
-              placeholder={spec.placeholder}
-              value={rows[spec.key]}
+              key={row.key}
+              label={row.label}
+              iconType={row.iconType}
+              icon={row.icon}
+              keyboard={row.keyboard}
+              placeholder={row.placeholder}
+              value={rows[row.key]}
               editable={mode !== 'RETRIEVE'}
-              onChange={text => setRows(r => ({ ...r, [spec.key]: text }))}
+              onChange={text => setRows(r => ({ ...r, [row.key]: text }))}
             />
           ))}
         </View>
