@@ -15,7 +15,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-async-storage|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-sortables|react-native-draggable-flatlist|react-native-reanimated-carousel|reanimated-color-picker|react-native-gifted-charts|gifted-charts-core|react-native-linear-gradient|@react-native-masked-view|react-native-view-shot|react-native-webview|react-native-qrcode-svg|rn-emoji-keyboard|react-native-element-dropdown|@react-native-vector-icons|@react-navigation|react-redux|@reduxjs|immer|redux|redux-persist|reselect)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-async-storage|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-draggable-flatlist|react-native-reanimated-carousel|reanimated-color-picker|react-native-gifted-charts|gifted-charts-core|react-native-linear-gradient|@react-native-masked-view|react-native-view-shot|react-native-webview|react-native-qrcode-svg|rn-emoji-keyboard|react-native-element-dropdown|@react-native-vector-icons|@react-navigation|react-redux|@reduxjs|immer|redux|redux-persist|reselect)/)',
   ],
   moduleNameMapper: {
     '\\.(png|jpe?g|gif)$': '<rootDir>/src/test/assetStub.js',

@@ -9,7 +9,7 @@ export const TurboModuleRegistry = {
   },
 };
 
-// react-native-web 0.22 has no InteractionManager, and the sortable lists call
+// react-native-web 0.22 has no InteractionManager, and the draggable list calls
 // runAfterInteractions: the task runs on the next macrotask.
 type Task = (() => unknown) | { run: () => unknown } | undefined;
 export const InteractionManager = {

@@ -1,6 +1,6 @@
 /**
- * The storage service's REST form, shared by the phone and the web: one object per path.
- * Only the upload itself differs (how a local file's bytes are read and their progress seen).
+ * The stand-in storage service's REST form, which the browser speaks: one object per path.
+ * The upload itself (reading the local file's bytes, seeing their progress) is the caller's.
  */
 import { settings } from '@/config/settings';
 import { http } from '@/platform/http';
