@@ -295,3 +295,26 @@ test('a company account has no edit button and sees exactly its eleven rows', as
   assert.equal(await byTestId(page, 'profile-view-camera').count(), 0);
   await context.close();
 });
+
+test("the profile switcher's background picture covers each whole card", async () => {
+  const { page, context } = await stack.open('/login');
+  await logIn(page);
+  await openRow(page, 'My Space');
+  await byTestId(page, 'profile-card-otherData').waitFor();
+  const sizes = await page.evaluate(() =>
+    ['personalData', 'businessData', 'otherData'].map(kind => {
+      const card = document.querySelector(`[data-testid="profile-card-${kind}"]`)!;
+      const frame = card.parentElement!;
+      const picture = Array.from(frame.querySelectorAll('*')).find(el =>
+        getComputedStyle(el).backgroundImage.includes('ProfileBg'),
+      )!;
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height)];
+      };
+      return { frame: box(frame), picture: box(picture) };
+    }),
+  );
+  for (const { frame, picture } of sizes) assert.deepEqual(picture, frame);
+  await context.close();
+});
