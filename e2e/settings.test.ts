@@ -303,18 +303,16 @@ test("the profile switcher's background picture covers each whole card", async (
   await byTestId(page, 'profile-card-otherData').waitFor();
   const sizes = await page.evaluate(() =>
     ['personalData', 'businessData', 'otherData'].map(kind => {
-      const card = document.querySelector(`[data-testid="profile-card-${kind}"]`)!;
-      const frame = card.parentElement!;
+      const frame = document.querySelector(`[data-testid="profile-card-${kind}"]`)!.parentElement!;
       const picture = Array.from(frame.querySelectorAll('*')).find(el =>
         getComputedStyle(el).backgroundImage.includes('ProfileBg'),
       )!;
-      const box = (el: Element) => {
+      return [frame, picture].map(el => {
         const r = el.getBoundingClientRect();
         return [Math.round(r.width), Math.round(r.height)];
-      };
-      return { frame: box(frame), picture: box(picture) };
+      });
     }),
   );
-  for (const { frame, picture } of sizes) assert.deepEqual(picture, frame);
+  for (const [frame, picture] of sizes) assert.deepEqual(picture, frame);
   await context.close();
 });
