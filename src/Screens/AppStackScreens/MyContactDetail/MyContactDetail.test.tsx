@@ -67,7 +67,11 @@ it.each([
   await open({ type: 'SCAN', name: 'Jo Vale', contact, mail: 'jo@x.test' });
   fireEvent.press(screen.getByText('SAVE CARD'));
   await settle();
-  expect(fakePhoneBook.saved[0].phoneNumbers).toEqual([{ label: 'work', number: stored }]);
+  expect(fakePhoneBook.saved[0]).toMatchObject({
+    givenName: 'Jo Vale',
+    phoneNumbers: [{ label: 'work', number: stored }],
+    emailAddresses: [{ label: 'work', email: 'jo@x.test' }],
+  });
   expect(sent('/auth/createbusinesscard')).toContainEqual(['phone', contact]);
   expect(sent('/auth/createbusinesscard')).toContainEqual(['id', 'undefined']);
 });

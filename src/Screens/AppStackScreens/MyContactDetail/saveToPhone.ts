@@ -29,7 +29,7 @@ export async function saveContactInMobile(rows: RowValues): Promise<void> {
       givenName: rows.name,
       jobTitle: '',
       phoneNumbers: [{ label: 'work', number: phoneBookNumber(rows.phone) }],
-      emailAddresses: rows.mail ? [{ label: 'work', email: rows.mail }] : [],
+      emailAddresses: [{ label: 'work', email: rows.mail }],
       urlAddresses: [],
       hasThumbnail: false,
       thumbnailPath: '',
