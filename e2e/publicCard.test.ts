@@ -170,7 +170,7 @@ test('saving the contact writes the card into the browser’s address book', asy
   await context.close();
 });
 
-test('exchanging contacts goes through the add-connection page to its thanks address', async () => {
+test('exchanging contacts ends once the add-connection form is sent', async () => {
   const { page, context } = await signedIn();
   await page.goto(`${stack.url}/QV0102`);
   await page.getByTestId('profile-modal-card').waitFor();

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
-import { byTestId, logIn, openRow, visible } from './roads';
+import { byTestId, logIn, logInAs, openRow, visible } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -263,5 +263,56 @@ test('logging out leaves nothing of the account in the browser, and logging in a
   await page.reload();
   await page.getByPlaceholder('Email Id').waitFor();
   await logIn(page);
+  await context.close();
+});
+
+test('a company account has no edit button and sees exactly its eleven rows', async () => {
+  const { page, context } = await stack.open('/login');
+  await logInAs(page, 'company@quorvel.test', 'Company@1234');
+  await byTestId(page, 'profile-text-name').first().waitFor();
+  assert.equal(await byTestId(page, 'profile-header-edit').count(), 0);
+  await byTestId(page, 'tab-Settings').click();
+  await byTestId(page, 'settings-row-Logout').waitFor();
+  const rows = await page
+    .locator('[data-testid^="settings-row-"]')
+    .filter({ visible: true })
+    .evaluateAll(all =>
+      all.map(el => el.getAttribute('data-testid')!.replace('settings-row-', '')),
+    );
+  assert.deepEqual(rows, [
+    'My QR Code',
+    'Additional Profile',
+    'Connections',
+    'Reports',
+    'Contacts',
+    'Chats',
+    'Change Password',
+    'Terms & Conditions',
+    'Privacy Policy',
+    'App Lock',
+    'Logout',
+  ]);
+  assert.equal(await byTestId(page, 'profile-view-camera').count(), 0);
+  await context.close();
+});
+
+test("the profile switcher's background picture covers each whole card", async () => {
+  const { page, context } = await stack.open('/login');
+  await logIn(page);
+  await openRow(page, 'My Space');
+  await byTestId(page, 'profile-card-otherData').waitFor();
+  const sizes = await page.evaluate(() =>
+    ['personalData', 'businessData', 'otherData'].map(kind => {
+      const frame = document.querySelector(`[data-testid="profile-card-${kind}"]`)!.parentElement!;
+      const picture = Array.from(frame.querySelectorAll('*')).find(el =>
+        getComputedStyle(el).backgroundImage.includes('ProfileBg'),
+      )!;
+      return [frame, picture].map(el => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height)];
+      });
+    }),
+  );
+  for (const [frame, picture] of sizes) assert.deepEqual(picture, frame);
   await context.close();
 });

@@ -6,6 +6,7 @@
  * - user 1, demo@quorvel.test / Demo@1234: Personal, Business and Other profiles; own tag QV0001.
  * - user 2, rowan@quorvel.test / Rowan@1234: Personal and Business (default Business); tags QV0002, QV0004 (redirect).
  * - user 3, sam@quorvel.test / Sam@12345: Personal only, no tag.
+ * - user 4, company@quorvel.test / Company@1234: a company account with the additional profile.
  * - QV0003 is a tag linked to nobody.
  */
 import { avatar, banner, icon, logo } from './data/pictures';
@@ -33,6 +34,7 @@ export const SEED_PASSWORDS = {
   'demo@quorvel.test': 'Demo@1234',
   'rowan@quorvel.test': 'Rowan@1234',
   'sam@quorvel.test': 'Sam@12345',
+  'company@quorvel.test': 'Company@1234',
 } as const;
 
 /** The link kinds every profile has a row for, in display order. */
@@ -340,7 +342,25 @@ function users(): UserRow[] {
     },
     links: links('Personal', 601, { 'Phone Number': '+15550300001', Email: 'sam@quorvel.test' }),
   };
-  return [demo, rowan, sam, ...cardUsers()];
+  const company: UserRow = {
+    id: 4,
+    email: 'company@quorvel.test',
+    passwordHash: h['company@quorvel.test'],
+    user_type: 'company',
+    additionalProfile: 1,
+    defaultprofile: 'Personal',
+    profiles: {
+      Personal: profile(4, 41, 'Personal', 'Personal', {
+        first_name: 'Corin',
+        last_name: 'Company',
+        email: 'company@quorvel.test',
+        job: 'Office',
+        CompanyName: 'Company Works',
+      }),
+    },
+    links: links('Personal', 701, { Email: 'company@quorvel.test' }),
+  };
+  return [demo, rowan, sam, company, ...cardUsers()];
 }
 
 function tags(): TagRow[] {

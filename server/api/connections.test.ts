@@ -163,6 +163,29 @@ describe('saving and deleting contacts', () => {
     expect((await post('/auth/deletebusinesscard', { id }, token)).status).toBe(404);
   });
 
+  it("updates a business connection saved by its id in place, and only the user's own", async () => {
+    const token = await t.login();
+    const fields = {
+      name: 'Casey Renamed',
+      phone: '+15550001111',
+      email: 'casey@renamed.test',
+      address: '',
+      orgnaization: 'Renamed',
+      category: '2',
+      type: 'Personal',
+      status: '1',
+    };
+    const cards = t.server.db.businessCards.length;
+    const { body } = await post('/auth/createbusinesscard', { ...fields, id: '1100' }, token);
+    expect(body.status).toBe(true);
+    expect(t.server.db.businessCards).toHaveLength(cards);
+    expect(t.server.db.connections.filter(c => c.id === 1100)).toEqual([
+      expect.objectContaining({ name: 'Casey Renamed', email: 'casey@renamed.test', category: 2 }),
+    ]);
+    const other = await post('/auth/createbusinesscard', { ...fields, id: '1002' }, token);
+    expect(other.status).toBe(404);
+  });
+
   it.each([
     ['a stored picture key that does not exist', { image: 'cards/none.png' }, 'image'],
     ['an unknown category', { category: '99' }, 'category'],

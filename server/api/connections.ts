@@ -240,9 +240,15 @@ export function registerConnections(api: RouteGroup): void {
     if (idText !== '' && idText !== 'undefined' && idText !== 'null') {
       const id = idOf(idText);
       const card = req.db.businessCards.find(c => c.id === id && c.ownerId === req.user.id);
-      if (!card) fail(404, 'Business card not found.');
-      Object.assign(card, values, { type, image: cardImage(req, req.user, card.image) });
-      return { status: true, message: 'Business card updated successfully', data: card };
+      if (card) {
+        Object.assign(card, values, { type, image: cardImage(req, req.user, card.image) });
+        return { status: true, message: 'Business card updated successfully', data: card };
+      }
+      // A business connection saved again is updated where it stands; it keeps no picture.
+      const connection = req.db.connections.find(c => c.id === id && c.ownerId === req.user.id);
+      if (!connection) fail(404, 'Business card not found.');
+      Object.assign(connection, values, { type });
+      return { status: true, message: 'Business card updated successfully', data: connection };
     }
     const card: BusinessCardRow = {
       id: req.db.nextId++,

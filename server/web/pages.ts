@@ -42,8 +42,9 @@ export const thanksPage = (ownerName: string) =>
   );
 
 /**
- * The form. With scripts it sends itself in the background and then moves the page to the
- * thank-you address in place; without them the browser posts it and follows the redirect.
+ * The form. With scripts it sends itself in the background, moves the page to the thank-you
+ * address in place and posts a message to the app's web view; without them the browser posts
+ * it and follows the redirect.
  */
 export const addConnectionPage = (ownerName: string, error = '') =>
   page(
@@ -72,6 +73,8 @@ export const addConnectionPage = (ownerName: string, error = '') =>
         if (!result[0]) throw new Error(result[1].message || 'Please check your details.');
         history.pushState({}, '', result[1].next);
         document.body.innerHTML = '<h1 id="thanks">Thank you!</h1><p>Your details were sent.</p>';
+        // Tells the app's web view that the exchange is done.
+        if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('sent');
       })
       .catch(function (error) { document.getElementById('error').textContent = error.message; });
   });

@@ -113,18 +113,24 @@ describe('the senders of the profile upload', () => {
     expect(names(form)).toEqual(expected);
   });
 
-  it('never sends "null" or "undefined" for a missing value', () => {
+  it('sends a missing picture as "null" and a missing text as the empty text', () => {
     const bare: ProfileRecord = {};
+    const setup = wizardForm({
+      record: bare,
+      slot: 'otherData',
+      bio: 'x',
+      job: '',
+      company: '',
+      mode: 'SETUP',
+      params: {},
+    });
+    expect(setup.filter(([, value]) => value === 'null').map(([name]) => name)).toEqual([
+      'image',
+      'banner',
+      'banner_logo',
+    ]);
     const forms = [
-      wizardForm({
-        record: bare,
-        slot: 'otherData',
-        bio: 'x',
-        job: '',
-        company: '',
-        mode: 'SETUP',
-        params: {},
-      }),
+      setup.filter(([name]) => !['image', 'banner', 'banner_logo'].includes(name)),
       soloBioForm({ record: bare, slot: 'otherData', bio: 'x', job: '', company: '' }),
       bannerColourForm(undefined, null, 'otherData'),
       singlePictureForm({
@@ -140,6 +146,15 @@ describe('the senders of the profile upload', () => {
         expect(['null', 'undefined']).not.toContain(value);
       }
     }
+  });
+
+  it.each([
+    ['a new logo with its filter', { logoPicObject: logo, logoFilter: 'Sepia' }, 'Sepia'],
+    ['a logo passed through untouched', { logoPicObject: logo }, undefined],
+    ['no logo', { logoPicObject: null, logoFilter: 'Sepia' }, undefined],
+  ])('sends the logo filter only with a logo edited in this run: %s', (_, params, filter) => {
+    const form = wizardForm({ ...texts, mode: 'UPDATE', params });
+    expect(form.find(([n]) => n === 'banner_logo_filter')?.[1]).toBe(filter);
   });
 
   it('sends the chosen banner kind last, a missing kind as "image"', () => {
@@ -158,7 +173,11 @@ describe('the senders of the profile upload', () => {
   });
 
   it.each([
-    ['SETUP sends no stored picture', 'SETUP', { image: '', banner: '', banner_logo: '' }],
+    [
+      'SETUP sends no stored picture',
+      'SETUP',
+      { image: 'null', banner: 'null', banner_logo: 'null' },
+    ],
     [
       'UPDATE sends the stored ones again from the media store',
       'UPDATE',
@@ -196,7 +215,7 @@ describe('the senders of the profile upload', () => {
       mode: 'UPDATE',
       params: { bannerType: 'color', profilePicObject: pic },
     });
-    expect(form.find(([n]) => n === 'banner')?.[1]).toBe('');
+    expect(form.find(([n]) => n === 'banner')?.[1]).toBe('null');
     expect(form.find(([n]) => n === 'image')?.[1]).toBe(pic);
   });
 });

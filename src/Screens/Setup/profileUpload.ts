@@ -53,8 +53,8 @@ export interface ProfileUploadResult {
 }
 
 /**
- * A text for a form field. The backend reads "null" and "undefined" as texts, so a missing
- * value goes as the empty text, which it takes as "no value".
+ * A text for a text field. The backend would store "null" and "undefined" as the texts
+ * themselves, so a missing value goes as the empty text, which it takes as "no value".
  */
 export function formText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -68,7 +68,7 @@ export function pictureOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** Builds the multipart form; values are texts or file parts, never "null" or "undefined". */
+/** Builds the multipart form of texts and file parts. */
 export function toMultipart(form: ProfileUploadForm): MultipartForm {
   const multipart = new MultipartForm();
   for (const [name, value] of form) multipart.append(name, value);
@@ -135,7 +135,8 @@ export function wizardForm(args: {
   ): string | SetupPicture => {
     if (carried) return carried;
     if (update && resend && filled(stored)) return storedPicture(record, stored, prefix);
-    return '';
+    // The backend reads the text "null" in a picture field as "no picture".
+    return 'null';
   };
   const colour = params.bannerType === 'color';
   const form: ProfileUploadForm = [
@@ -155,8 +156,11 @@ export function wizardForm(args: {
     ['profile_image_filter', formText(params.profileFilter)],
     ['banner_image_filter', formText(params.bannerFilter)],
   );
-  // The logo's filter travels with the logo it belongs to.
-  if (params.logoPicObject) form.push(['banner_logo_filter', formText(params.logoFilter)]);
+  // The logo's filter travels only with a logo picked or edited in this run, so a logo
+  // passed through untouched keeps its stored filter.
+  if (params.logoPicObject && filled(params.logoFilter)) {
+    form.push(['banner_logo_filter', params.logoFilter]);
+  }
   form.push(['type', profileTypeOf(slot)]);
   return form;
 }

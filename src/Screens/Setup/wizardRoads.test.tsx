@@ -1,20 +1,32 @@
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import { json } from '@/platform/http/fake';
 import type { FilePart } from '@/platform/http';
-import { logOut, saveUserData, saveUserMediaInfo, store, type ProfileRecord } from '@/store';
+import {
+  changeActiveProfile,
+  logOut,
+  saveUserData,
+  saveUserImages,
+  saveUserMediaInfo,
+  store,
+  type ProfileRecord,
+} from '@/store';
 import {
   fakeCircleMask,
+  fakeCloudDatabase,
   fakeDocumentPicker,
   fakeHttp,
   fakeImagePicker,
+  fakeLayoutAnimation,
   fakeLinking,
   fakeToast,
   fakeViewCapture,
 } from '@/test/fakes';
 import { focused, renderWizard, stacks } from './setupTesting';
 import { CAPTURE_FAILED } from './FilterProfile/FilterProfile';
+import editPicture from './BannerColor/edit.png';
 
 const success = (data: object = {}) =>
   json(200, {
@@ -116,6 +128,11 @@ describe('the SETUP road', () => {
       type: 'image/png',
     });
     expect(form.find(([n]) => n === 'profile_image_filter')?.[1]).toBe('Sepia');
+    // The skipped logo and the colour banner carry no picture.
+    expect(form.filter(([n]) => n === 'banner' || n === 'banner_logo')).toEqual([
+      ['banner', 'null'],
+      ['banner_logo', 'null'],
+    ]);
     expect(store.getState().user.userData).toMatchObject({ bio: 'Hello', job: '' });
     expect(focused()).toMatchObject({ chain: ['AuthSetupStack', 'AddDetails'], params: undefined });
 
@@ -202,6 +219,7 @@ describe('the UPDATE road', () => {
       bannerlogo: 'logo/acme.png',
       BannerType: 'image',
       bannerimage: 'banner/a.png',
+      banner_logo_filter: 'Sepia',
       bio: 'Old',
     });
     fakeHttp.on('POST', '/auth/upload-profileimages', success({ image: 'profile/new.png' }));
@@ -235,7 +253,8 @@ describe('the UPDATE road', () => {
     expect(fakeHttp.callsTo('/auth/upload-profileimages')).toHaveLength(1);
     const form = lastForm('/auth/upload-profileimages');
     expect(form[0]).toEqual(['bio', 'Old']);
-    expect(form.find(([n]) => n === 'banner_logo_filter')?.[1]).toBe('Original');
+    // The stored logo went through its crop untouched: its stored filter is not overwritten.
+    expect(form.map(([n]) => n)).not.toContain('banner_logo_filter');
     expect(store.getState().user.userData.image).toBe('profile/new.png');
     expect(stacks().root).toEqual(['AppStack']);
     expect(focused().chain).toEqual(['AppStack', 'Home', 'Profile']);
@@ -363,6 +382,137 @@ describe('the picture and logo button rules', () => {
   });
 });
 
+describe('the picture deletes', () => {
+  const stored = { image: 'p.png', bannerlogo: 'l.png', banner: 'b.png', BannerType: 'image' };
+
+  it.each([
+    ['ProfilePicture', 'image'],
+    ['CompanyLogo', 'bannerlogo'],
+    ['BannerColor', 'bannerimage'],
+  ])('%s sends keytype %s and the active profile kind', async (step, keytype) => {
+    signIn();
+    store.dispatch(changeActiveProfile('businessData'));
+    store.dispatch(saveUserImages(stored));
+    fakeHttp.on('POST', '/auth/remove-profileimages', json(200, { message: 'success' }));
+    await renderWizard({ step, params: { mode: 'UPDATE' }, beneath: 'Profile' });
+    fireEvent.press(screen.getByTestId(step === 'BannerColor' ? 'banner-edit' : 'picture-block'));
+    fireEvent.press(screen.getByTestId('image-picker-delete'));
+    await settle();
+    expect(lastForm('/auth/remove-profileimages')).toEqual([
+      ['keytype', keytype],
+      ['type', 'Business'],
+    ]);
+  });
+
+  it.each([
+    [
+      'CompanyLogo',
+      'SETUP',
+      'Company logo is deleted successfully.',
+      ['AuthSetupStack', 'CompanyLogo'],
+    ],
+    [
+      'CompanyLogo',
+      'UPDATE',
+      'Company logo is deleted successfully.',
+      ['AuthSetupStack', 'CompanyLogo'],
+    ],
+    [
+      'CompanyLogo',
+      'SOLO',
+      'Company logo is deleted successfully.',
+      ['AuthSetupStack', 'CompanyLogo'],
+    ],
+    [
+      'ProfilePicture',
+      'UPDATE',
+      'Your Profile Picture is deleted successfully.',
+      ['AppStack', 'Home', 'Profile'],
+    ],
+  ] as const)('a deleted picture on %s in %s: %s, then %j', async (step, mode, text, chain) => {
+    signIn(stored);
+    fakeHttp.on('POST', '/auth/remove-profileimages', json(200, { message: 'success' }));
+    await renderWizard({ step, params: { mode }, beneath: 'Profile' });
+    fireEvent.press(screen.getByTestId('picture-block'));
+    fireEvent.press(screen.getByTestId('image-picker-delete'));
+    await settle();
+    closeDialog(text);
+    await settle();
+    expect(focused().chain).toEqual(chain);
+  });
+});
+
+describe('the SOLO crop saves', () => {
+  it.each([
+    ['PROFILE', 'personalData', { image: 'profile/new.png' }],
+    ['PROFILE', 'businessData', null],
+    ['LOGO', 'personalData', null],
+    ['BANNER', 'personalData', null],
+  ] as const)(
+    '%s saved on %s: the cloud user record becomes %j',
+    async (mountedFor, slot, update) => {
+      signIn({ image: 'p.png', bannerlogo: 'l.png' });
+      if (slot !== 'personalData') store.dispatch(changeActiveProfile(slot));
+      store.dispatch(
+        saveUserImages({
+          image: 'p.png',
+          bannerlogo: 'l.png',
+          banner: 'b.png',
+          BannerType: 'image',
+        }),
+      );
+      fakeHttp.on('POST', '/auth/upload-profileimages', success({ image: 'profile/new.png' }));
+      await renderWizard({
+        step: 'FilterProfile',
+        params: { mode: 'SOLO', mountedFor },
+        beneath: 'Settings',
+      });
+      press('UPDATE');
+      await settle();
+      await fakeCloudDatabase.settle();
+      expect(fakeCloudDatabase.read('users/9')).toEqual(update ?? undefined);
+    },
+  );
+
+  it.each([
+    [
+      'PROFILE',
+      'image',
+      'profile_Pic_Ada Byron.png',
+      'Your Profile Picture is edited successfully.',
+    ],
+    ['LOGO', 'banner_logo', 'banner_logo_Ada Byron.png', 'Company Logo is updated successfully'],
+    ['BANNER', 'banner', 'banner_image_Ada Byron.png', 'Your BannerImage is changed successfully'],
+  ] as const)(
+    '%s of the stored picture goes as %s named %s and says %s',
+    async (mountedFor, field, name, text) => {
+      signIn();
+      store.dispatch(
+        saveUserImages({
+          image: 'p.png',
+          bannerlogo: 'l.png',
+          banner: 'b.png',
+          BannerType: 'image',
+        }),
+      );
+      fakeHttp.on('POST', '/auth/upload-profileimages', success());
+      await renderWizard({
+        step: 'FilterProfile',
+        params: { mode: 'SOLO', mountedFor },
+        beneath: 'Settings',
+      });
+      press('UPDATE');
+      await settle();
+      expect(lastForm('/auth/upload-profileimages').find(([n]) => n === field)?.[1]).toEqual({
+        name,
+        type: 'image/png',
+        uri: 'file:///tmp/capture.png',
+      });
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+});
+
 describe('the crop editor', () => {
   it('pans by the sum of the drags, sizes the circle on the last slider value and marks equal names', async () => {
     signIn({ image: 'profile/a.png', profile_image_filter: 'Invert' });
@@ -373,6 +523,9 @@ describe('the crop editor', () => {
         .filter(e => e.props.accessibilityState?.selected)
         .map(e => e.props.testID);
     expect(marked()).toEqual(['filter-entry-8', 'filter-entry-13']);
+    fakeLayoutAnimation.reset();
+    fireEvent.press(screen.getByTestId('filter-entry-8'));
+    expect(fakeLayoutAnimation.calls).toEqual(['nextEaseInEaseOut']);
 
     const left = () =>
       screen
@@ -411,6 +564,22 @@ describe('the crop editor', () => {
 });
 
 describe('the banner step', () => {
+  it('draws the red edit picture on the picture banner and eases the kind switch', async () => {
+    signIn({ BannerType: 'image' });
+    await renderWizard({ step: 'BannerColor', params: { mode: 'UPDATE' }, beneath: 'Profile' });
+    const pen = screen.getByTestId('banner-edit').findByType(Image);
+    expect(pen.props.source).toBe(editPicture);
+    expect(StyleSheet.flatten(pen.props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+      tintColor: 'red',
+    });
+    fakeLayoutAnimation.reset();
+    fireEvent.press(screen.getByTestId('banner-kind-switch'));
+    expect(fakeLayoutAnimation.calls).toEqual(['nextEaseInEaseOut']);
+    expect(screen.getByTestId('banner-colour')).toBeTruthy();
+  });
+
   it('SOLO with the picture kind and no picture: a toast, nothing sent', async () => {
     signIn({ BannerType: 'image' });
     await renderWizard({ step: 'BannerColor', params: { mode: 'SOLO' }, beneath: 'Settings' });
@@ -448,7 +617,7 @@ describe('the banner step', () => {
     expect(focused().chain).toEqual(['AppStack', 'Home', 'Settings']);
   });
 
-  it('deleting the banner picture clears only it and says so', async () => {
+  it('deleting the banner picture clears only it and says what the colour save says', async () => {
     signIn({
       BannerType: 'image',
       bannerimage: 'banner/a.png',
@@ -466,7 +635,7 @@ describe('the banner step', () => {
       profile_image_filter: 'Sepia',
       BannerType: 'image',
     });
-    expect(screen.getByText('Banner image is deleted successfully.')).toBeTruthy();
+    expect(screen.getByText('Banner Color has been saved successfully')).toBeTruthy();
   });
 });
 
@@ -487,6 +656,15 @@ describe('the links step', () => {
       name: 'Document',
       cat_name: 'document',
       value: 'docs/a.pdf',
+      media_for: 'Personal',
+      media_type: 'pdf',
+      base_url: '',
+    },
+    {
+      id: 5,
+      name: 'Brochure',
+      cat_name: 'document',
+      value: 'null',
       media_for: 'Personal',
       media_type: 'pdf',
       base_url: '',
@@ -522,7 +700,14 @@ describe('the links step', () => {
       { name: 'cv.pdf', type: 'application/pdf', uri: 'file:///cv.pdf' },
     ]);
     const saved = store.getState().user.mediaInfo;
-    expect(saved.map(l => l.value)).toEqual(['5550001111', 'ada@example.org', 'bad', 'docs/a.pdf']);
+    // What was saved, the picked document included, until the list is loaded again.
+    expect(saved.map(l => l.value)).toEqual([
+      '5550001111',
+      'ada@example.org',
+      'bad',
+      { name: 'cv.pdf', type: 'application/pdf', uri: 'file:///cv.pdf' },
+      'null',
+    ]);
     closeDialog('Your Profile has been edited.');
     expect(focused().chain).toEqual(['AppStack', 'Home', 'Settings']);
   });
@@ -533,9 +718,13 @@ describe('the links step', () => {
     fakeHttp.on('POST', '/getProfileInfo', json(200, { data: { mediaName: links } }));
     await renderWizard({ step: 'AddDetails' });
     await settle();
+    // "null" is no value: that document row is blank.
+    expect(screen.getByTestId('link-pick-4')).toHaveTextContent('Update PDF');
+    expect(screen.getAllByText('Update PDF')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('link-open-5'));
     fireEvent.press(screen.getByTestId('link-open-4'));
     await settle();
-    expect(fakeLinking.opened).toContain('docs/a.pdf');
+    expect(fakeLinking.opened).toEqual(['docs/a.pdf']);
     fireEvent.press(screen.getByTestId('link-pick-4'));
     await settle();
     expect(fakeToast.shown).toContain('something went wrong');

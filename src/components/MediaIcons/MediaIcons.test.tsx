@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MediaField } from '@/store/user/types';
 import { fakeLinking } from '@/test/fakes';
@@ -67,11 +67,18 @@ describe('MediaIcons', () => {
     );
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
     expect(screen.queryByText('Link 1')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('media-icon-1').props.style).marginVertical).toBe(
+      6,
+    );
     rerenderInKit(
       <MediaIcons mediaIconsData={links} selectedProfile="Personal" selectedTemplate="template5" />,
     );
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(1);
     expect(screen.getByText('Link 1')).toBeTruthy();
+    // Only the grid's tiles have a vertical margin; the bars stand one under the other.
+    const bar = StyleSheet.flatten(screen.getByTestId('media-icon-1').props.style);
+    expect(bar).toMatchObject({ height: 70, padding: 2 });
+    expect(bar.marginVertical).toBeUndefined();
   });
 
   it('opens a tapped link, and reports one that cannot open', async () => {

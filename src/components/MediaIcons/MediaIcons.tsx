@@ -125,7 +125,6 @@ const styles = StyleSheet.create({
     padding: 2,
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 6,
   },
   barPicture: { width: '20%' },
   barName: { width: '80%', alignItems: 'center', justifyContent: 'center' },

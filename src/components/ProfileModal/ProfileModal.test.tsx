@@ -394,27 +394,27 @@ describe('saving the contact', () => {
 describe('exchanging contacts', () => {
   const placeholder = 'https://app.test/placeholder';
   const addConnection = 'https://app.test/QV0101/addConnection';
-  const done = `${addConnection}/thanks`;
 
-  it('loads the placeholder, then the add-connection page, and ends at its thanks address', () => {
+  it('loads the placeholder, then the add-connection page, and ends on any message of the web host', () => {
     open({ selectedTemplate: 2 });
     fireEvent.press(screen.getByTestId('profile-button-connect'));
     expect(fakeWebView.current()?.uri).toBe(placeholder);
     expect(fakeWebView.current()?.injectedJavaScript).toContain('setInterval');
     fakeWebView.loadEnd();
     expect(fakeWebView.current()?.uri).toBe(addConnection);
+    // Loading the form itself, or its thanks page, ends nothing: only a message does.
     fakeWebView.loadEnd();
+    fakeWebView.loadEnd(`${addConnection}/thanks`);
     expect(fakeWebView.current()?.uri).toBe(addConnection);
+    expect(fakeToast.shown).toEqual([]);
 
-    // Address changes that are not the exchange's end, and messages of other pages, count for nothing.
-    fakeWebView.post(`${addConnection}#details`);
-    fakeWebView.post(done, 'https://elsewhere.test/page');
-    fakeWebView.post('https://elsewhere.test/QV0101/addConnection/thanks');
-    fakeWebView.post('hello');
+    // Messages of pages of other origins count for nothing, whatever they say.
+    fakeWebView.post(`${addConnection}/thanks`, 'https://elsewhere.test/page');
+    fakeWebView.post('hello', 'https://app.test.evil.test/QV0101/addConnection');
     expect(fakeToast.shown).toEqual([]);
     expect(fakeWebView.current()).not.toBeNull();
 
-    fakeWebView.post(done);
+    fakeWebView.post('hello');
     expect(fakeToast.shown).toEqual(['Contact Exchange successfully']);
     expect(fakeWebView.current()).toBeNull();
     expect(has('profile-modal-card')).toBe(true);
@@ -422,11 +422,18 @@ describe('exchanging contacts', () => {
     // A second exchange in the same opening goes straight to the add-connection page.
     fireEvent.press(screen.getByTestId('profile-button-connect'));
     expect(fakeWebView.current()?.uri).toBe(addConnection);
-    fakeWebView.loadEnd(done);
+    fakeWebView.post('', 'https://app.test/QV0101/addConnection#sent');
     expect(fakeToast.shown).toEqual([
       'Contact Exchange successfully',
       'Contact Exchange successfully',
     ]);
+  });
+
+  it('moves on to the add-connection page wherever the placeholder redirected', () => {
+    open({ selectedTemplate: 4 });
+    fireEvent.press(screen.getByTestId('profile-button-connect'));
+    fakeWebView.loadEnd('https://app.test/welcome?from=placeholder');
+    expect(fakeWebView.current()?.uri).toBe(addConnection);
   });
 
   it('lets the web view load pages of the web host only', () => {

@@ -33,8 +33,6 @@ import { ThumbnailImage } from '../ThumbnailImage';
 import {
   ADDRESS_WATCH_SCRIPT,
   addConnectionPage,
-  exchangeDonePage,
-  isPage,
   isWebHostPage,
   placeholderPage,
 } from './exchange';
@@ -217,14 +215,14 @@ export function ProfileModal({
     toast.showShort(EXCHANGED);
   };
 
-  const onWebViewLoadEnd = ({ url }: { url: string }) => {
-    if (!placeholderLoaded && isPage(url, placeholderPage())) setPlaceholderLoaded(true);
-    else if (isPage(url, exchangeDonePage(profile.rfNum))) exchangeDone();
+  // The first page to finish loading, wherever the placeholder led, makes way for the form.
+  const onWebViewLoadEnd = () => {
+    if (!placeholderLoaded) setPlaceholderLoaded(true);
   };
 
-  const onWebViewMessage = ({ data, url }: WebViewMessage) => {
-    if (!isWebHostPage(url)) return;
-    if (isPage(data, exchangeDonePage(profile.rfNum))) exchangeDone();
+  // Whatever a page of the web host posts ends the exchange; other origins are not heard.
+  const onWebViewMessage = ({ url }: WebViewMessage) => {
+    if (isWebHostPage(url)) exchangeDone();
   };
 
   const shadow: ViewStyle = {

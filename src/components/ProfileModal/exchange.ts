@@ -33,12 +33,3 @@ const tag = (rfNum: unknown) => encodeURIComponent(rfNum == null ? '' : String(r
 export const placeholderPage = () => `${appConfig.webBaseUrl}placeholder`;
 export const addConnectionPage = (rfNum: unknown) =>
   `${appConfig.webBaseUrl}${tag(rfNum)}/addConnection`;
-/** Where the add-connection form goes once the exchange has been sent. */
-export const exchangeDonePage = (rfNum: unknown) => `${addConnectionPage(rfNum)}/thanks`;
-
-const bare = (url: string) => url.replace(/[?#].*$/, '').replace(/\/+$/, '');
-
-export function isPage(url: string, page: string): boolean {
-  const path = (address: string) => bare(address).slice(originOf(address).length);
-  return isWebHostPage(url) && originOf(url) === originOf(page) && path(url) === path(page);
-}

@@ -68,6 +68,15 @@ describe('ProfileText per template', () => {
   });
 
   it.each([
+    [30, 30, ''],
+    [31, 30, '...'],
+  ])('a bio of %i words shows %i of them%s', (count, shownCount, tail) => {
+    const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`).join(' ');
+    draw({ selectedTemplate: 'template1', profileData: { ...record, bio: words(count) } });
+    expect(screen.getByTestId('profile-text-bio')).toHaveTextContent(words(shownCount) + tail);
+  });
+
+  it.each([
     ['Engineer', 'Engines', 'Engineer @Engines'],
     ['', 'Engines', ' @Engines'],
     ['Engineer', '', 'Engineer'],

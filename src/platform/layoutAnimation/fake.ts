@@ -2,7 +2,7 @@ import type { LayoutAnimationLayer } from './types';
 
 export type { LayoutAnimationLayer } from './types';
 
-const calls: ('enable' | 'nextLinear')[] = [];
+const calls: ('enable' | 'nextLinear' | 'nextEaseInEaseOut')[] = [];
 
 export const fakeLayoutAnimation = {
   /** Every call, oldest first. */
@@ -13,4 +13,5 @@ export const fakeLayoutAnimation = {
 export const layoutAnimation: LayoutAnimationLayer = {
   enable: () => void calls.push('enable'),
   nextLinear: () => void calls.push('nextLinear'),
+  nextEaseInEaseOut: () => void calls.push('nextEaseInEaseOut'),
 };

@@ -13,4 +13,7 @@ export const layoutAnimation: LayoutAnimationLayer = {
   nextLinear() {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
   },
+  nextEaseInEaseOut() {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  },
 };

@@ -6,4 +6,5 @@ export type { LayoutAnimationLayer } from './types';
 export const layoutAnimation: LayoutAnimationLayer = {
   enable() {},
   nextLinear() {},
+  nextEaseInEaseOut() {},
 };

@@ -3,4 +3,6 @@ export interface LayoutAnimationLayer {
   enable(): void;
   /** The next change of layout animates linearly. */
   nextLinear(): void;
+  /** The next change of layout eases in and out. */
+  nextEaseInEaseOut(): void;
 }

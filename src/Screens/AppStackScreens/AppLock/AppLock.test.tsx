@@ -3,7 +3,6 @@ import { appLock, store } from '@/store';
 import { fakeDeviceInfo, fakeLockScreen, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle, signIn } from '../testing/renderSignedIn';
 import { AppLock } from './AppLock';
-import { TEXTS } from './appLockRoad';
 
 const lockOn = () => store.getState().user.isAppLockEnables;
 const shownOn = () => screen.getByTestId('app-lock-switch').props.value;
@@ -21,12 +20,30 @@ async function flip() {
 
 describe('turning the app lock on', () => {
   it.each([
-    ['android' as const, true, false, true, TEXTS.android.enabled],
-    ['android' as const, false, false, false, TEXTS.android.noLock],
-    ['android' as const, true, true, false, TEXTS.android.noLock],
-    ['ios' as const, true, false, true, TEXTS.ios.enabled],
-    ['ios' as const, false, false, false, TEXTS.ios.noLock],
-    ['ios' as const, true, true, false, TEXTS.ios.checkFailed],
+    ['android' as const, true, false, true, 'App Lock Enable'],
+    [
+      'android' as const,
+      false,
+      false,
+      false,
+      'No screen lock is set on the device, Please set Screen Lock to enable App Lock',
+    ],
+    [
+      'android' as const,
+      true,
+      true,
+      false,
+      'No screen lock is set on the device, Please set Screen Lock to enable App Lock',
+    ],
+    ['ios' as const, true, false, true, 'App Lock Enabled'],
+    [
+      'ios' as const,
+      false,
+      false,
+      false,
+      'No screen lock is set on the device. Please set Screen Lock to enable App Lock',
+    ],
+    ['ios' as const, true, true, false, 'Error checking device security.'],
   ])(
     'on %s with a screen lock %s and a failing check %s: on %s, "%s"',
     async (os, secure, checkFails, expected, text) => {
@@ -70,8 +87,8 @@ describe('turning the app lock on', () => {
 
 describe('turning the app lock off', () => {
   it.each([
-    ['android' as const, TEXTS.android.disabled],
-    ['ios' as const, TEXTS.ios.disabled],
+    ['android' as const, 'App Lock Disable'],
+    ['ios' as const, 'App Lock Disabled'],
   ])('on %s asks the device credential first, then turns off', async (os, text) => {
     fakeDeviceInfo.setOS(os);
     await open(true);
@@ -92,7 +109,7 @@ describe('turning the app lock off', () => {
     await flip();
     expect(lockOn()).toBe(true);
     expect(shownOn()).toBe(true);
-    expect(fakeToast.last()).toBe(TEXTS.authFailed);
+    expect(fakeToast.last()).toBe('Authentication failed');
   });
 });
 

@@ -4,7 +4,7 @@ import { store, type MediaField } from '@/store';
 import { fakeHttp, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle, signIn } from '../testing/renderSignedIn';
 import { ChangeIconOrder } from './ChangeIconOrder';
-import { MEDIA_DELETED, ORDER_SAVED, orderBody, withDraggedOrder, workingList } from './iconOrder';
+import { ORDER_SAVED, orderBody, withDraggedOrder, workingList } from './iconOrder';
 
 // The sortable list's scroll worklets do not run under Jest; a plain list stands in for it,
 // and a drag is its `onDragEnd` called with the new order (browser tests drag for real).
@@ -147,15 +147,21 @@ describe('the icon order screen', () => {
     expect(screen.queryByText(ORDER_SAVED)).toBeNull();
   });
 
-  it('only an own link offers a delete', async () => {
-    await open();
-    expect(screen.queryByTestId('icon-delete-3')).toBeNull();
-    expect(screen.getByTestId('icon-delete-6')).toBeTruthy();
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['1', 1, true],
+    ['0', 0, true],
+  ])('a link whose assignto is %s offers a delete: %s', async (_, assignto, deletable) => {
+    signIn({ id: 1 }, [link(8, { assignto } as Partial<MediaField>)]);
+    await renderSignedIn('ChangeIconOrder', ChangeIconOrder, { others: ['Home'] });
+    expect(screen.getByTestId('icon-row-8')).toBeTruthy();
+    expect(screen.queryByTestId('icon-delete-8') !== null).toBe(deletable);
   });
 
   it.each([
-    ['1', { status: 1 }, true, [MEDIA_DELETED]],
-    ['"1"', { status: '1' }, true, [MEDIA_DELETED]],
+    ['1', { status: 1 }, true, ['Media delete success!!']],
+    ['"1"', { status: '1' }, true, ['Media delete success!!']],
     ['0', { status: 0, message: 'no' }, false, []],
   ])('a delete answered with status %s', async (_, answer, gone, toasts) => {
     fakeHttp.on('POST', '/auth/deletemediaicon', json(200, answer));

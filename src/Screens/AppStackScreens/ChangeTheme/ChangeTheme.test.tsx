@@ -3,7 +3,7 @@ import { json } from '@/platform/http/fake';
 import { changeActiveProfile, saveThemesData, store, type ThemeOption } from '@/store';
 import { fakeHttp, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle, signIn, testNavigation } from '../testing/renderSignedIn';
-import { ChangeTheme, THEME_APPLIED, THEME_FAILED, THEMES_FAILED } from './ChangeTheme';
+import { ChangeTheme } from './ChangeTheme';
 
 const theme = (n: number): ThemeOption => ({
   id: n,
@@ -44,7 +44,7 @@ describe('the theme list', () => {
   it('keeps the stored themes selectable when the load fails', async () => {
     fakeHttp.on('GET', '/auth/get_all_aaptheme', json(500, { message: 'down' }));
     await open();
-    expect(fakeToast.shown).toContain(THEMES_FAILED);
+    expect(fakeToast.shown).toContain('Failed to load themes');
     expect(screen.getByText('Theme 2')).toBeTruthy();
   });
 
@@ -69,8 +69,8 @@ describe('applying a theme', () => {
       await settle();
       expect(sent()).toEqual([{ theme_id: 3, type: 'Business' }]);
       expect(selected()).toBe('theme3');
-      expect(screen.getByText(THEME_APPLIED)).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText(THEME_APPLIED)));
+      expect(screen.getByText('New Theme Applied successfully ')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('New Theme Applied successfully ')));
       await settle();
       const routes = testNavigation.getRootState()!.routes.map(r => r.name);
       expect(routes).toEqual(['Home']);
@@ -83,7 +83,7 @@ describe('applying a theme', () => {
     fireEvent.press(screen.getByTestId('theme-theme2'));
     await settle();
     expect(sent()).toEqual([{ theme_id: 2, type: 'Personal' }]);
-    expect(screen.getByText(THEME_APPLIED)).toBeTruthy();
+    expect(screen.getByText('New Theme Applied successfully ')).toBeTruthy();
   });
 
   it.each([
@@ -92,8 +92,8 @@ describe('applying a theme', () => {
       json(200, { status: 0, message: 'Theme locked' }),
       'Theme locked',
     ],
-    ['a refusal without a message', json(200, { status: 0 }), THEME_FAILED],
-    ['a failed request', json(500, { message: 'down' }), THEME_FAILED],
+    ['a refusal without a message', json(200, { status: 0 }), 'theme change failed'],
+    ['a failed request', json(500, { message: 'down' }), 'theme change failed'],
   ])('%s keeps the theme and shows no pop-up', async (_, answer, toast) => {
     fakeHttp.on('POST', '/auth/add_user_theme', answer);
     await open();
@@ -101,6 +101,6 @@ describe('applying a theme', () => {
     await settle();
     expect(selected()).toBe('theme2');
     expect(fakeToast.shown).toContain(toast);
-    expect(screen.queryByText(THEME_APPLIED)).toBeNull();
+    expect(screen.queryByText('New Theme Applied successfully ')).toBeNull();
   });
 });

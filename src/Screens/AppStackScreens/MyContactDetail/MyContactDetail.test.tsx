@@ -34,7 +34,7 @@ async function open(params: object) {
 }
 const sent = (path: string) => (fakeHttp.callsTo(path)[0].body as MultipartForm).parts;
 
-it('a business connection saved as a card goes as a new card in its own category', async () => {
+it('a business connection saved as a card updates that connection, in its own category', async () => {
   await open(retrieved);
   expect(screen.getByTestId('row-Name').props.editable).toBe(false);
   expect(screen.queryByTestId('category-picker')).toBeNull();
@@ -48,15 +48,32 @@ it('a business connection saved as a card goes as a new card in its own category
     ['orgnaization', ''],
     ['category', '3'],
     ['type', 'Personal'],
-    ['id', ''],
+    ['id', '1001'],
     ['image', 'profile/rowan.png'],
     ['status', '1'],
   ]);
-  // The phone book gets the number as entered.
+  // A number with its own country code is not prefixed again.
   expect(fakePhoneBook.saved[0].phoneNumbers).toEqual([
     { label: 'work', number: '+44 20 7946 0018' },
   ]);
   expect(screen.getByText('Business Card saved successfully')).toBeTruthy();
+});
+
+it.each([
+  ['9876543210', '+91 9876543210'],
+  ['0044 20 7946 0018', '0044 20 7946 0018'],
+  ['+1 555 010 2030', '+1 555 010 2030'],
+])('the phone book gets %j as %j; the card the number as entered', async (contact, stored) => {
+  await open({ type: 'SCAN', name: 'Jo Vale', contact, mail: 'jo@x.test' });
+  fireEvent.press(screen.getByText('SAVE CARD'));
+  await settle();
+  expect(fakePhoneBook.saved[0]).toMatchObject({
+    givenName: 'Jo Vale',
+    phoneNumbers: [{ label: 'work', number: stored }],
+    emailAddresses: [{ label: 'work', email: 'jo@x.test' }],
+  });
+  expect(sent('/auth/createbusinesscard')).toContainEqual(['phone', contact]);
+  expect(sent('/auth/createbusinesscard')).toContainEqual(['id', 'undefined']);
 });
 
 it('a saved card keeps its id; a stored card picture shows instead of the button', async () => {

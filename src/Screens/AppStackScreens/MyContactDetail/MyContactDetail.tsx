@@ -88,8 +88,7 @@ export function MyContactDetail({ navigation, route }: Props) {
       rows,
       category,
       profileType: profileType(),
-      // Only a saved card is replaced; a business connection is stored as a new card.
-      cardId: params.connectionType === 'card' ? params.connectionId : undefined,
+      cardId: params.connectionId,
       saveImage,
       cardImage: params.cardImage,
     });

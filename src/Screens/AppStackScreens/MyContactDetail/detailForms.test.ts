@@ -19,7 +19,7 @@ const texts = (form: { parts: Array<[string, string | FilePart]> }) => form.part
 describe('the card form', () => {
   const base = { rows, category: 4, profileType: 'Business', saveImage: true };
 
-  it('sends its fields in order, the number as entered and no "null" or "undefined" text', () => {
+  it('sends its fields in order, the number as entered, a new card\'s id as "undefined"', () => {
     const form = businessCardForm({ ...base, cardId: undefined, cardImage: 'cards/a-card.png' });
     expect(texts(form)).toEqual([
       ['name', 'Jordan Vale'],
@@ -29,7 +29,7 @@ describe('the card form', () => {
       ['orgnaization', ''],
       ['category', '4'],
       ['type', 'Business'],
-      ['id', ''],
+      ['id', 'undefined'],
       ['image', 'cards/a-card.png'],
       ['status', '1'],
     ]);

@@ -110,7 +110,7 @@ export interface CardFormInput {
   rows: RowValues;
   category: JobCategory['id'] | undefined;
   profileType: string;
-  /** The saved card this form replaces; a business connection is no card and gives none. */
+  /** The saved card or business connection this form updates; none for a new scan. */
   cardId: unknown;
   saveImage: boolean;
   cardImage: unknown;
@@ -127,7 +127,8 @@ export function businessCardForm(input: CardFormInput): MultipartForm {
   form.append('orgnaization', rows.organization);
   form.append('category', input.category ?? 'Others');
   form.append('type', input.profileType);
-  form.append('id', fieldText(input.cardId));
+  // A new scan has no entry yet: the backend reads the text "undefined" as "create one".
+  form.append('id', fieldText(input.cardId) || 'undefined');
   if (input.saveImage) {
     if (isPicture(input.cardImage)) form.append('image', input.cardImage);
     else if (isStoredKey(input.cardImage)) form.append('image', input.cardImage);

@@ -59,6 +59,19 @@ describe('the QR code', () => {
     expect(screen.queryByText('SHARE PROFILE')).toBeNull();
     expect(screen.queryByText('DOWNLOAD QR')).toBeNull();
   });
+
+  it.each([
+    [{ first_name: 'Demo' }, 'Demo ', { name: 'Demo ', serialNumber: 'QV0001' }],
+    [{ last_name: 'User' }, ' User', { name: ' User', serialNumber: 'QV0001' }],
+  ])('a missing name shows and goes to the wallet as nothing: %j', async (names, shown, body) => {
+    fakeDeviceInfo.setOS('ios');
+    fakeHttp.on('POST', '/quorvel/wallet_pass_api/generate_wallet_pass', json(200, 'x'));
+    await open({ id: 1, rfnumber: 'QV0001', ...names });
+    expect(screen.getByTestId('profile-view-name').props.children).toBe(shown);
+    fireEvent.press(screen.getByText(' ADD TO WALLET'));
+    await settle(5);
+    expect(fakeHttp.callsTo('/generate_wallet_pass')[0].body).toBe(JSON.stringify(body));
+  });
 });
 
 describe('sharing the profile', () => {

@@ -37,6 +37,7 @@ import {
   shareOptions,
   WALLET_PASS_URL,
   walletPassBody,
+  cardName,
 } from './qrRoad';
 import { createWalletBridge } from './walletBridge';
 
@@ -234,7 +235,7 @@ export function MyQRCode({ navigation }: MyQRCodeProps) {
         <ProfileView
           profilePic={userData?.image ? appConfig.imageBaseUrl + userData.image : null}
           profileFilter={userData?.profile_image_filter}
-          name={`${userData?.first_name} ${userData?.last_name}`}
+          name={cardName(userData)}
           job={userData?.job}
         />
       </View>

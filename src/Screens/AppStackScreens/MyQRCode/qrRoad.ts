@@ -16,10 +16,14 @@ export const shareOptions = (rfnumber: string) => ({
   url: publicLink(rfnumber),
 });
 
+/** `first_name` + " " + `last_name`; a missing name is the empty text, not "undefined". */
+export const cardName = (userData: ProfileRecord | undefined) =>
+  `${userData?.first_name ?? ''} ${userData?.last_name ?? ''}`;
+
 /** The generator's JSON body: the card's name and its serial number, in that order. */
 export function walletPassBody(userData: ProfileRecord): string {
   return JSON.stringify({
-    name: `${userData.first_name} ${userData.last_name}`,
+    name: cardName(userData),
     serialNumber: userData.rfnumber,
   });
 }

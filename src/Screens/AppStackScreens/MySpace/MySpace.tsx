@@ -283,7 +283,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, marginHorizontal: 20, marginVertical: 10 },
   cards: { alignItems: 'center' },
   frame: { height: 180, width: '90%', borderRadius: 10, marginVertical: 8, overflow: 'hidden' },
-  frameImage: { borderRadius: 10 },
+  // The background takes the frame's style, 90 % wide; it fills the frame it sits in.
+  frameImage: { borderRadius: 10, width: '100%', height: '100%' },
   press: {
     flex: 1,
     borderRadius: 10,

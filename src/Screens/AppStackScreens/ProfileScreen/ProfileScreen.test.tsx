@@ -240,3 +240,50 @@ describe('focus and back', () => {
     expect(testNavigation.getCurrentRoute()?.name).toBe('MyQRCode');
   });
 });
+
+describe('the own card', () => {
+  const links = Array.from({ length: 12 }, (_, i) => ({
+    id: 900 + i,
+    name: `Link ${i}`,
+    value: `https://example.test/${i}`,
+    base_url: '',
+    media_for: 'Personal',
+    sort_orders: i,
+  }));
+
+  async function openCard() {
+    signIn(owner, links);
+    await renderSignedIn('Profile', ProfileScreen, { others: ['MyQRCode', 'ScanCard', 'Other'] });
+    await settle();
+  }
+
+  it.each([
+    [39, true],
+    [40, false],
+    [100, false],
+    [101, true],
+  ])('with the links scrolled to %i the profile text shows: %s', async (y, shown) => {
+    await openCard();
+    fireEvent.scroll(screen.getByTestId('media-icons-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+    await settle();
+    expect(screen.queryByTestId('profile-text-name') !== null).toBe(shown);
+  });
+
+  it('a link that cannot be opened shows the failure dialog until it is closed', async () => {
+    await openCard();
+    fakeLinking.setOpenable(false);
+    fireEvent.press(screen.getByTestId('media-icon-900'));
+    await settle();
+    expect(screen.getByText('OOPS !')).toBeTruthy();
+    expect(screen.getByText('URL of this link is not correct.')).toBeTruthy();
+    fireEvent.press(screen.getByText('URL of this link is not correct.'));
+    await settle();
+    expect(screen.queryByText('URL of this link is not correct.')).toBeNull();
+  });
+});

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { json } from '@/platform/http/fake';
 import { saveAnalyticsData, saveMonthlyData, store } from '@/store';
 import { fakeHttp, fakeToast } from '@/test/fakes';
@@ -21,7 +23,7 @@ const asked = () => fakeHttp.callsTo('/auth/appanalytics').map(c => c.url.split(
 const tile = (field: string) => screen.getByTestId(`tile-${field}`);
 
 describe('the report', () => {
-  it('asks for the current year first and shows its figures', async () => {
+  it('asks with no year first, labels it the current year and shows its figures', async () => {
     fakeHttp.on(
       'GET',
       /appanalytics/,
@@ -31,7 +33,7 @@ describe('the report', () => {
       }),
     );
     await open();
-    expect(asked()).toEqual([`year=${year}`]);
+    expect(asked()).toEqual(['year=']);
     expect(screen.getByText(`Filter by Year: ${year}`)).toBeTruthy();
     expect(tile('todayTaps')).toHaveTextContent('12TAPS');
     expect(tile('linkTaps')).toHaveTextContent('0ICON Taps');
@@ -40,17 +42,38 @@ describe('the report', () => {
     expect(screen.getByTestId('tap-chart')).toBeTruthy();
   });
 
-  it('asks again for a picked year, and not for the year already shown', async () => {
+  it('draws each dot 4 in radius with an outline of 1 in "#ffa726"', async () => {
+    fakeHttp.on('GET', /appanalytics/, json(200, { monthlyData: [month('Jan', 3)] }));
+    await open();
+    const [series] = screen.UNSAFE_getByType(LineChart).props.dataSet;
+    const [point] = series.data;
+    render(point.customDataPoint());
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: '#ffa726',
+      backgroundColor: '#1e88e5',
+    });
+    expect(point).toMatchObject({ dataPointWidth: 8, dataPointHeight: 8 });
+  });
+
+  it('asks again for each picked year, and not for the year already chosen', async () => {
     fakeHttp.on('GET', /appanalytics/, json(200, { analytics: { todayTaps: 1 }, monthlyData: [] }));
     await open();
     fireEvent.press(screen.getByTestId('year-filter'));
-    const picker = screen.getByTestId('year-picker');
-    fireEvent(picker, 'change', { label: year, value: year });
+    expect(screen.getByText('Select Year')).toBeTruthy();
+    fireEvent(screen.getByTestId('year-picker'), 'change', { label: year, value: year });
+    await settle();
+    fireEvent.press(screen.getByTestId('year-filter'));
+    expect(screen.queryByText('Select Year')).toBeNull();
+    fireEvent(screen.getByTestId('year-picker'), 'change', { label: year, value: year });
     await settle();
     fireEvent.press(screen.getByTestId('year-filter'));
     fireEvent(screen.getByTestId('year-picker'), 'change', { label: '2023', value: '2023' });
     await settle();
-    expect(asked()).toEqual([`year=${year}`, 'year=2023']);
+    expect(asked()).toEqual(['year=', `year=${year}`, 'year=2023']);
     expect(screen.getByText('Filter by Year: 2023')).toBeTruthy();
     expect(screen.queryByTestId('year-picker')).toBeNull();
   });

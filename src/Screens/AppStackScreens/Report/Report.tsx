@@ -39,6 +39,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Report'>;
 
 export const ANALYTICS_PATH = '/auth/appanalytics?year=';
 export const LOAD_FAILED = 'failed to load analytics data';
+const DOT_RADIUS = 4;
 
 /** Asks for one year's figures and stores what the answer holds. */
 function getAnalyticsData(year: string, setLoading: (on: boolean) => void) {
@@ -69,8 +70,8 @@ export function Report({ navigation }: Props) {
   const userData = useAppSelector(s => s.user.userData);
   const analytics = useAppSelector(s => s.user.analytics);
   const monthlyData = useAppSelector(s => s.user.monthlyData);
-  // The first request already names the current year, which the filter shows.
-  const [year, setYear] = useState(() => String(new Date().getFullYear()));
+  // No year is chosen at first: the first request leaves it empty, the filter shows this year.
+  const [year, setYear] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const years = useMemo(() => yearChoices(), []);
@@ -95,12 +96,18 @@ export function Report({ navigation }: Props) {
   );
 
   const width = chartWidth(window.width, chart);
+  // The chart's own dots have no outline: each dot is drawn as a ringed circle of its own.
   const dataSet = chart.series.map(s => ({
-    data: s.values.map(value => ({ value })),
+    data: s.values.map(value => ({
+      value,
+      dataPointWidth: DOT_RADIUS * 2,
+      dataPointHeight: DOT_RADIUS * 2,
+      customDataPoint: () => <View style={[styles.dot, { backgroundColor: s.color }]} />,
+    })),
     color: s.color,
     thickness: s.strokeWidth,
     dataPointsColor: s.color,
-    dataPointsRadius: 4,
+    dataPointsRadius: DOT_RADIUS,
   }));
 
   return (
@@ -130,7 +137,9 @@ export function Report({ navigation }: Props) {
         onPress={() => setPickerOpen(open => !open)}
       >
         <Icon type="MaterialIcons" name="filter-list" size={24} color={textColor} />
-        <CustomText style={{ color: textColor }}>{`Filter by Year: ${year}`}</CustomText>
+        <CustomText style={{ color: textColor }}>
+          {`Filter by Year: ${year || new Date().getFullYear()}`}
+        </CustomText>
       </Pressable>
       {pickerOpen && (
         <Dropdown
@@ -139,7 +148,7 @@ export function Report({ navigation }: Props) {
           data={years}
           labelField="label"
           valueField="value"
-          value={year}
+          value={year || null}
           placeholder="Select Year"
           maxHeight={200}
           placeholderStyle={{ color: textColor }}
@@ -259,4 +268,11 @@ const styles = StyleSheet.create({
   square: { width: 5, height: 5, marginRight: 3 },
   legendText: { fontSize: 10 },
   chartBox: { margin: 20, borderRadius: 16, overflow: 'hidden' },
+  dot: {
+    width: DOT_RADIUS * 2,
+    height: DOT_RADIUS * 2,
+    borderRadius: DOT_RADIUS,
+    borderWidth: 1,
+    borderColor: '#ffa726',
+  },
 });

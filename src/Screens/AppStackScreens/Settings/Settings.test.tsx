@@ -12,12 +12,40 @@ import {
   fakeToast,
 } from '@/test/fakes';
 import { renderSignedIn, settle, signIn, testNavigation } from '../testing/renderSignedIn';
-import { ACCOUNT_DELETED } from './accountRoad';
 import { Settings } from './Settings';
-import { SETTINGS_OPTIONS } from './settingsOptions';
+
+const ACCOUNT_DELETED = 'Account Deleted Successfully';
+
+const ROWS = [
+  'My Space',
+  'Profile Details',
+  'Profile Bio',
+  'My QR Code',
+  'Additional Profile',
+  'Connections',
+  'Create New Icon',
+  'Reports',
+  'Contacts',
+  'Chats',
+  'Change Name',
+  'Change Icon Order',
+  'Company Logo',
+  'Templates',
+  'Themes',
+  'Banner Color',
+  'Profile Ring Color',
+  'Change Password',
+  'Shop Now',
+  'Terms & Conditions',
+  'Privacy Policy',
+  'App Lock',
+  'Delete Account',
+  'Logout',
+];
 
 const COMPANY_ROWS = [
   'My QR Code',
+  'Additional Profile',
   'Connections',
   'Reports',
   'Contacts',
@@ -44,25 +72,10 @@ async function openTab(userData: ProfileRecord, additionalProfile = false) {
 
 describe('the Settings rows', () => {
   it.each([
-    ['a company account', 'company', false, COMPANY_ROWS],
-    [
-      'a company account with the additional profile',
-      'company',
-      true,
-      ['My QR Code', 'Additional Profile', ...COMPANY_ROWS.slice(1)],
-    ],
-    [
-      'another account',
-      'individual',
-      false,
-      SETTINGS_OPTIONS.map(o => o.name).filter(n => n !== 'Additional Profile'),
-    ],
-    [
-      'another account with the additional profile',
-      'individual',
-      true,
-      SETTINGS_OPTIONS.map(o => o.name),
-    ],
+    ['a company account', 'company', false, COMPANY_ROWS.filter(n => n !== 'Additional Profile')],
+    ['a company account with the additional profile', 'company', true, COMPANY_ROWS],
+    ['another account', 'individual', false, ROWS.filter(n => n !== 'Additional Profile')],
+    ['another account with the additional profile', 'individual', true, ROWS],
   ])('%s sees its rows in order', async (_, userType, additional, expected) => {
     signIn({ id: 1 });
     store.dispatch(
@@ -158,17 +171,42 @@ describe('logging out and deleting the account', () => {
   });
 
   it.each([
-    ['1', { status: 1 }, [ACCOUNT_DELETED]],
-    ['"1"', { status: '1' }, [ACCOUNT_DELETED]],
-    ['true', { status: true }, [ACCOUNT_DELETED]],
-    ['0 with a message', { status: 0, message: 'Account not deleted' }, ['Account not deleted']],
-  ])('a deletion answered with status %s', async (_, body, toasts) => {
+    ['1', { status: 1 }],
+    ['"1"', { status: '1' }],
+    ['true', { status: true }],
+  ])('a deletion answered with status %s signs out and says so', async (_, body) => {
     fakeHttp.on('POST', '/auth/userstatus', json(200, body));
     await openSignedIn();
     await answer('Delete Account');
     const [call] = fakeHttp.callsTo('/auth/userstatus');
     expect(JSON.parse(String(call.body))).toEqual({ status: 0 });
     expectSignedOutHere();
+    expect(fakeToast.shown).toEqual([ACCOUNT_DELETED]);
+  });
+
+  it.each([
+    [
+      'answered with status 0',
+      json(200, { status: 0, message: 'Account not deleted' }),
+      ['Account not deleted'],
+    ],
+    ['failing on the server', json(500, { message: 'Server Error' }), []],
+    ['refused', json(401, { error: { message: 'Unauthenticated.' } }), ['Unauthenticated.']],
+  ])('a deletion %s leaves the user signed in here', async (_, reply, toasts) => {
+    fakeHttp.on('POST', '/auth/userstatus', reply);
+    await openSignedIn();
+    const before = store.getState().user.userData;
+    await answer('Delete Account');
+    expect(fakeHttp.callsTo('/auth/userstatus')).toHaveLength(1);
+    expect(store.getState().user.loggedIn).toBe(true);
+    expect(store.getState().user.userData).toEqual(before);
+    expect(testNavigation.getCurrentRoute()?.name).toBe('Settings');
+    expect(await fakeSecureStore.api.getItem('token')).toBe(JSON.stringify('secret'));
+    expect(fakeCloudDatabase.read('users/7')?.authDeviceId).toEqual([
+      'device-test-1',
+      'other-device',
+    ]);
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(fakeToast.shown).toEqual(toasts);
   });
 

@@ -1,7 +1,9 @@
 /**
- * Logout and account deletion. Both tell the backend first, then always end the session on
- * this device: when the server refuses, answers something unexpected or the phone is offline
- * the user asked to leave all the same, and a half signed-out phone would keep the tokens.
+ * Logout and account deletion. A logout tells the backend first, then always ends the
+ * session on this device: when the server refuses, answers something unexpected or the phone
+ * is offline the user asked to leave all the same, and a half signed-out phone would keep the
+ * tokens. A deletion ends it only once the backend says the account is gone: a failed one
+ * leaves the user signed in to an account that still exists.
  */
 import { deviceInfo } from '@/platform/deviceInfo';
 import { toast } from '@/platform/toast';
@@ -73,10 +75,12 @@ export function handleDeleteAccount(ctx: ExitContext, onDone?: () => void): void
     logFailure('Account deletion'),
     false,
     () => {
+      if (!deleted) {
+        onDone?.();
+        return;
+      }
       void finishLocally(ctx)
-        .then(() => {
-          if (deleted) toast.showShort(ACCOUNT_DELETED);
-        })
+        .then(() => toast.showShort(ACCOUNT_DELETED))
         .finally(onDone);
     },
   );

@@ -28,7 +28,7 @@ import {
   LOAD_LINKS_PATH,
   SAVE_LINKS_PATH,
   checkLinks,
-  committedLinks,
+  isDocument,
   hasText,
   linksForm,
 } from './linkForm';
@@ -141,7 +141,7 @@ export default function AddDetails({ navigation, route }: Props) {
       'POST',
       answer => {
         if (!answer?.status) return;
-        dispatch(saveUserMediaInfo(committedLinks(sent, storedLinks ?? [])));
+        dispatch(saveUserMediaInfo(sent));
         if (solo) setDialog(true);
         else openStep(navigation, 'GreatJob');
       },
@@ -184,7 +184,9 @@ export default function AddDetails({ navigation, route }: Props) {
                   style={fixed.pick}
                   onPress={() => pickDocument(index)}
                 >
-                  <CustomText>{entry.value ? 'Update PDF' : ''}</CustomText>
+                  <CustomText>
+                    {hasText(entry.value) || isDocument(entry.value) ? 'Update PDF' : ''}
+                  </CustomText>
                 </Pressable>
                 <Icon
                   testID={`link-open-${entry.id}`}

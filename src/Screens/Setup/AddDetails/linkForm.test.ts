@@ -1,5 +1,5 @@
 import type { MediaField } from '@/store';
-import { checkLinks, committedLinks, linksForm } from './linkForm';
+import { checkLinks, linksForm } from './linkForm';
 
 const entry = (
   id: number,
@@ -70,21 +70,6 @@ describe('the save form', () => {
       ['Email|8|contact', ''],
       ['Website|9|contact', ''],
       ['Document|10|document', pdf],
-    ]);
-  });
-
-  it('commits picked documents as the value stored before, never as an object', () => {
-    const pdf = { name: 'cv.pdf', type: 'application/pdf', uri: 'file:///cv.pdf' };
-    const stored = [entry(10, 'Document', 'docs/old.pdf'), entry(11, 'Document', null)];
-    const edited = [
-      entry(10, 'Document', pdf),
-      entry(11, 'Document', pdf),
-      entry(12, 'Email', 'a@b.co'),
-    ];
-    expect(committedLinks(edited, stored).map(e => e.value)).toEqual([
-      'docs/old.pdf',
-      null,
-      'a@b.co',
     ]);
   });
 });

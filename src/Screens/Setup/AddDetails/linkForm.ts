@@ -54,15 +54,3 @@ export function linksForm(type: string, entries: readonly MediaField[]): Multipa
   }
   return form;
 }
-
-/** The list the store keeps after a save: picked documents give way to what was stored. */
-export function committedLinks(
-  edited: readonly MediaField[],
-  stored: readonly MediaField[],
-): MediaField[] {
-  return edited.map(entry => {
-    if (!isDocument(entry.value)) return entry;
-    const before = stored.find(s => s.id === entry.id)?.value;
-    return { ...entry, value: typeof before === 'string' ? before : null };
-  });
-}

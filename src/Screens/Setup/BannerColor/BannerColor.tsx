@@ -9,7 +9,6 @@ import {
   CustomText,
   DynamicButton,
   Header,
-  Icon,
   ImagePicker,
   ProgressIndicator,
   RevertMessage,
@@ -32,11 +31,12 @@ import {
   type ProfileUploadResult,
 } from '../profileUpload';
 import { backOneScreen, modeOf, openStep, pushStep, useActiveProfile } from '../setupRoads';
+import editPicture from './edit.png';
 
 type Props = NativeStackScreenProps<AuthSetupStackParamList, 'BannerColor'>;
 
-export const COLOUR_SAVED = 'Banner Color has been saved successfully';
-export const BANNER_DELETED = 'Banner image is deleted successfully.';
+// The colour save and the delete say the same.
+export const BANNER_SAVED = 'Banner Color has been saved successfully';
 
 /** The banner step: a colour from the wheel, or a picture cropped in the next step. */
 export default function BannerColor({ navigation, route }: Props) {
@@ -50,7 +50,7 @@ export default function BannerColor({ navigation, route }: Props) {
   );
   const [picked, setPicked] = useState<SetupPicture | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [dialog, setDialog] = useState<string | null>(null);
+  const [dialog, setDialog] = useState(false);
   const [loading, setLoading] = useState(false);
 
   useEffect(() => layoutAnimation.enable(), []);
@@ -71,7 +71,7 @@ export default function BannerColor({ navigation, route }: Props) {
   };
 
   const switchKind = () => {
-    layoutAnimation.nextLinear();
+    layoutAnimation.nextEaseInEaseOut();
     setKind(isColour ? 'image' : 'color');
   };
 
@@ -85,7 +85,7 @@ export default function BannerColor({ navigation, route }: Props) {
         const result = answer as ProfileUploadResult;
         if (result?.message !== 'success') return;
         dispatch(saveUserImages(imagesPayload(result.data, 'none')));
-        setDialog(COLOUR_SAVED);
+        setDialog(true);
       },
       () => {},
       true,
@@ -140,7 +140,7 @@ export default function BannerColor({ navigation, route }: Props) {
           return;
         }
         dispatch(saveUserImages(deletePayload(userData, 'bannerimage')));
-        setDialog(BANNER_DELETED);
+        setDialog(true);
       },
       () => toast.showShort('Something went wrong'),
       true,
@@ -167,15 +167,13 @@ export default function BannerColor({ navigation, route }: Props) {
                   resizeMode="cover"
                 />
               ) : null}
-              <Icon
+              <Pressable
                 testID="banner-edit"
-                type="Entypo"
-                name="edit"
-                size={32}
-                color="red"
                 style={styles.edit}
                 onPress={() => setSheetOpen(true)}
-              />
+              >
+                <Image source={editPicture} style={styles.editPicture} />
+              </Pressable>
             </View>
           )}
         </View>
@@ -216,11 +214,11 @@ export default function BannerColor({ navigation, route }: Props) {
           handleDeleteImage={deleteBanner}
         />
         <RevertMessage
-          openStatus={dialog !== null}
+          openStatus={dialog}
           type="SUCCESS"
-          messages={['Great !', dialog ?? '']}
+          messages={['Great !', BANNER_SAVED]}
           closeModal={() => {
-            setDialog(null);
+            setDialog(false);
             backOneScreen(navigation);
           }}
         />
@@ -242,7 +240,8 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, width: '100%' },
   pictureGround: { backgroundColor: 'rgba(230,230,230,0.8)' },
-  edit: { position: 'absolute', top: 4, right: 4, width: 40, height: 40 },
+  edit: { position: 'absolute', top: 4, right: 4 },
+  editPicture: { width: 40, height: 40, tintColor: 'red' },
   switchRow: { flexDirection: 'row', alignItems: 'center', margin: 20 },
   swatch: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#999' },
   switchText: { marginLeft: 12, fontSize: 16 },

@@ -82,6 +82,8 @@ export default function FilterProfile({ navigation, route }: Props) {
   const offsetNow = useRef<Offset>(offset);
   offsetNow.current = offset;
   const sizeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Whether the user moved, sized or filtered the picture on this opening.
+  const edited = useRef(false);
 
   useEffect(() => {
     layoutAnimation.enable();
@@ -102,6 +104,7 @@ export default function FilterProfile({ navigation, route }: Props) {
       dragStart.current = offsetNow.current;
     })
     .onUpdate(event => {
+      edited.current = true;
       setOffset({
         x: dragStart.current.x + event.translationX,
         y: dragStart.current.y + event.translationY,
@@ -109,6 +112,7 @@ export default function FilterProfile({ navigation, route }: Props) {
     });
 
   const handleCropRadius = (value: number) => {
+    edited.current = true;
     if (sizeTimer.current) clearTimeout(sizeTimer.current);
     sizeTimer.current = setTimeout(() => {
       sizeTimer.current = null;
@@ -117,7 +121,8 @@ export default function FilterProfile({ navigation, route }: Props) {
   };
 
   const choose = (entry: StripEntry) => {
-    layoutAnimation.nextLinear();
+    layoutAnimation.nextEaseInEaseOut();
+    edited.current = true;
     setSelection(entry);
   };
 
@@ -192,7 +197,8 @@ export default function FilterProfile({ navigation, route }: Props) {
         profilePicObject: params.profilePicObject,
         profileFilter: params.profileFilter,
         logoPicObject: picture,
-        logoFilter: selection.name,
+        // A stored logo passed through untouched keeps its stored filter.
+        logoFilter: picked || edited.current ? selection.name : undefined,
       });
     } else {
       openStep(navigation, 'ProfileBio', {
