@@ -14,7 +14,7 @@ function policy(framedBy: "'none'" | "'self'", inlineScripts: string[]): string 
   return [
     ['script-src', "'self'", ...inlineScripts.map(hashOf)].join(' '),
     "object-src 'none'",
-    "base-uri 'none'",
+    "base-uri 'self'",
     `frame-ancestors ${framedBy}`,
   ].join('; ');
 }
