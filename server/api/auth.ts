@@ -1,7 +1,7 @@
 /** Login and the signed-in user's profile set. */
+import { randomBytes } from 'node:crypto';
 import { fail, invalid, type FieldErrors } from '../http/answers';
 import type { RouteGroup } from '../http/routes';
-import { randomBytes } from 'node:crypto';
 import { CLIENT_LOGIN_ATTEMPTS, LOGIN_ATTEMPTS, takeUses } from '../data/limits';
 import { hashPasswordSync, newToken, verifyPassword } from '../data/passwords';
 import { PROFILE_TYPES, type Db, type RfNumberEntry, type UserRow } from '../data/types';

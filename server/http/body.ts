@@ -59,12 +59,12 @@ const tooLarge = () =>
   new ApiFailure(413, { error: { message: 'The request body is too large.' } });
 
 /**
- * The whole body, at most `limit` bytes. A declared length over it is refused before a byte
+ * The whole body, at most MAX_BODY_BYTES. A declared length over it is refused before a byte
  * is read. Past the limit the rest is left unread rather than the stream destroyed, so the
  * client still gets the answer instead of a reset connection.
  */
-export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
-  if (Number(req.headers['content-length']) > limit) return Promise.reject(tooLarge());
+export function readRaw(req: IncomingMessage): Promise<Buffer> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return Promise.reject(tooLarge());
   return new Promise((resolveBody, rejectBody) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -76,7 +76,7 @@ export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<B
     };
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) return void chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) return void chunks.push(chunk);
       stop();
       rejectBody(tooLarge());
     };

@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { startServer } from '../app';
 import { extraHostNames } from './origin';
 import { ADDRESS_WATCH_SCRIPT, CLEAN_UP_SCRIPT } from '../../src/config/webViewScripts';
-import { createHash } from 'node:crypto';
 import { REST, startStandIns, TEST_API_KEY } from '../testing/harness';
 
 const t = startStandIns();
