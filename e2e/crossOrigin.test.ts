@@ -136,3 +136,22 @@ test("the app's own origin, under any loopback name, reaches the stand-ins", asy
     await page.context().close();
   }
 });
+
+test('a page of another site cannot frame the app or its web-host pages', async () => {
+  const page = await pageAt(otherUrl);
+  const paths = ['/', '/settings', '/placeholder'];
+  await page.evaluate(`Promise.all(${JSON.stringify(paths)}.map(path => new Promise(resolve => {
+    const frame = document.createElement('iframe');
+    frame.onload = resolve;
+    frame.src = ${JSON.stringify(standIns.url)} + path;
+    document.body.appendChild(frame);
+  })))`);
+  const framed = page.frames().filter(frame => frame !== page.mainFrame());
+  assert.equal(framed.length, paths.length);
+  for (const frame of framed) {
+    // A refused frame holds the browser's error page, not the app's.
+    const title = await frame.title().catch(() => '');
+    assert.ok(!['app', 'Quorvel'].includes(title), `${frame.url()} was shown in the frame`);
+  }
+  await page.context().close();
+});

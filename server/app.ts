@@ -10,7 +10,9 @@ import { languageApi, visionApi } from './cloud/cloudApis';
 import { TEST_BASE, testApi } from './api/testOnly';
 import { ApiFailure, Reply } from './http/answers';
 import { parseBody } from './http/body';
-import { checkAccess } from './http/origin';
+import { checkAccess, extraHostNames } from './http/origin';
+import { pictureKind } from './http/pictureKinds';
+import { handshakeRefusal } from './http/upgrade';
 import { fieldReaders, type ApiRequest, type RouteGroup, type ServerContext } from './http/routes';
 import { serveStatic } from './http/static';
 import { ownsWebHostPath, serveWebHost } from './web/webHost';
@@ -18,7 +20,7 @@ import { ownsShopPath, serveShop } from './web/shop';
 import { pushService } from './push';
 import { storageService } from './storage';
 import { createCloudSeed, createSeed } from './seed';
-import { createCloudDb } from './clouddb/service';
+import { CLOUD_DB_PREFIX, createCloudDb } from './clouddb/service';
 import type { MemoryStore } from '../src/platform/cloudDatabase/engine';
 import type { Db, Settings, UserRow } from './data/types';
 
@@ -33,7 +35,7 @@ export interface ServerOptions {
   log?: boolean;
   /** Put the test-only endpoints under /__test__ online. Only tests set it. Default false. */
   testEndpoints?: boolean;
-  /** How long a client may take to send a whole request; Node's default when absent. */
+  /** How long a client may take to send a whole request; REQUEST_TIMEOUT_MS when absent. */
   requestTimeoutMs?: number;
 }
 
@@ -50,6 +52,14 @@ export interface RunningServer {
 const MEDIA_PREFIX = '/media/';
 
 /**
+ * How long a client may take over a whole request, and over its headers: far below Node's
+ * five minutes, so half-sent requests do not hold connections open. A 25 MB upload on a
+ * local network takes a few seconds.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const HEADERS_TIMEOUT_MS = 10_000;
+
+/**
  * Paths of the services: whatever lies under them answers JSON, never the web app's page.
  * Access-Control-Allow-Origin is set per request (see http/origin.ts), never to any site.
  */
@@ -62,6 +72,14 @@ const SERVICE_PREFIXES = [
   '/language',
   '/shop',
 ];
+
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
 
 const underPrefix = (pathname: string, prefixes: string[]) =>
   prefixes.some(p => pathname === p || pathname.startsWith(`${p}/`));
@@ -114,6 +132,7 @@ async function handleGroup(
     db: ctx.db,
     settings: ctx.settings,
     origin: ctx.origin(),
+    client: req.socket.remoteAddress ?? '',
     ...fieldReaders(body.fields),
   };
   const result = await found.route.handler(request);
@@ -130,10 +149,14 @@ function serveMedia(db: Db, pathname: string, res: ServerResponse): void {
   }
   const file = db.media.get(key);
   if (!file) return sendJson(res, 404, errorBody('Not found.'));
+  // A picture is served as the kind its bytes are; anything else is only ever saved, never
+  // opened as a page of the app's origin.
+  const kind = pictureKind(file.data);
   res.writeHead(200, {
-    'Content-Type': file.contentType,
+    'Content-Type': kind ? kind.type : file.contentType,
     'Content-Length': String(file.data.length),
     'Cache-Control': 'no-cache',
+    ...(kind ? {} : { 'Content-Disposition': 'attachment' }),
   });
   res.end(file.data);
 }
@@ -142,6 +165,7 @@ const STATUS_TEXTS: Record<number, string> = {
   400: 'Bad Request',
   403: 'Forbidden',
   404: 'Not Found',
+  405: 'Method Not Allowed',
   408: 'Request Timeout',
   421: 'Misdirected Request',
   431: 'Request Header Fields Too Large',
@@ -155,6 +179,7 @@ function rawAnswer(status: number, message: string): string {
     'Content-Type: application/json; charset=utf-8',
     `Content-Length: ${Buffer.byteLength(body)}`,
     'Cache-Control: no-store',
+    'X-Content-Type-Options: nosniff',
     'Connection: close',
     '',
     body,
@@ -177,6 +202,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     options.settings ??
     (await import('../scripts/settings.mjs')).loadSettings({ port: options.port || undefined });
   const staticDir = options.staticDir ?? 'build/web';
+  const extraHosts = extraHostNames(settings.QUORVEL_EXTRA_HOSTS);
   const db = createSeed();
   let origin = '';
   const ctx: ServerContext = { db, settings, origin: () => origin };
@@ -220,9 +246,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const read = req.method === 'GET' || req.method === 'HEAD';
     if (read && url.pathname.startsWith(MEDIA_PREFIX)) return serveMedia(db, url.pathname, res);
-    // Also the path as sent: "/quorvel/api/v1/%2e%2e" is "/quorvel/api/" once resolved.
+    // Also the path as sent ("/quorvel/api/v1/%2e%2e" is "/quorvel/api/" once resolved) and
+    // as the static files read it ("/quorvel%2fapi" is "/quorvel/api").
     const sentPath = (req.url ?? '/').split('?')[0];
-    if (underPrefix(url.pathname, apiPrefixes) || underPrefix(sentPath, apiPrefixes)) {
+    if (
+      [url.pathname, sentPath, decodedPath(url.pathname)].some(p => underPrefix(p, apiPrefixes))
+    ) {
       req.resume();
       return sendJson(res, 404, errorBody('Not found.'));
     }
@@ -234,15 +263,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const apiPrefixes = [...SERVICE_PREFIXES, TEST_BASE, MEDIA_PREFIX.slice(0, -1)];
   let port = 0;
-  const timeouts = options.requestTimeoutMs
-    ? {
-        requestTimeout: options.requestTimeoutMs,
-        headersTimeout: options.requestTimeoutMs,
-        connectionsCheckingInterval: Math.min(Math.ceil(options.requestTimeoutMs / 4), 30000),
-      }
-    : {};
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout: Math.min(requestTimeout, HEADERS_TIMEOUT_MS),
+    // How often Node looks for requests over their time; it must be well below the limit.
+    connectionsCheckingInterval: Math.ceil(Math.min(requestTimeout, HEADERS_TIMEOUT_MS) / 4),
+    // The Host check below answers a missing Host in the JSON error shape.
+    requireHostHeader: false,
+  };
 
-  const server = createServer(timeouts, (req, res) => {
+  const server = createServer(serverOptions, (req, res) => {
     const started = Date.now();
     if (options.log) {
       // Only method, path and status: bodies, tokens and keys are never written out.
@@ -252,7 +283,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       });
     }
     res.setHeader('Vary', 'Origin');
-    const access = checkAccess(req, port);
+    // No answer is ever taken for another type than the one it names.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const access = checkAccess(req, port, extraHosts);
     if (!access.ok) {
       req.resume();
       return sendJson(res, access.status, errorBody(access.message));
@@ -263,7 +296,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (clientGone(req, res, error)) return void res.destroy();
       if (error instanceof ApiFailure) {
         req.resume();
-        if (!res.headersSent) sendJson(res, error.status, error.body);
+        // An oversized body is not read to its end: the connection closes after the answer.
+        const close = error.status === 413 ? { Connection: 'close' } : undefined;
+        if (!res.headersSent) sendJson(res, error.status, error.body, close);
         else res.end();
         return;
       }
@@ -279,10 +314,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   server.on('upgrade', (req, socket, head) => {
     const pathname = (req.url ?? '').split('?')[0];
-    const access = checkAccess(req, port);
-    if (!access.ok) socket.end(rawAnswer(access.status, access.message));
-    else if (cloudDb.owns(pathname)) cloudDb.upgrade(req, socket, head);
-    else socket.end(rawAnswer(404, 'Not found.'));
+    const access = checkAccess(req, port, extraHosts);
+    const refusal = !access.ok
+      ? access
+      : pathname !== CLOUD_DB_PREFIX
+        ? { status: 404, message: 'Not found.' }
+        : handshakeRefusal(req);
+    if (refusal) socket.end(rawAnswer(refusal.status, refusal.message));
+    else cloudDb.upgrade(req, socket, head);
   });
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     // An answer already on its way cannot be replaced by another.

@@ -5,6 +5,7 @@
  */
 import { fail, invalid, type FieldErrors } from '../http/answers';
 import { isUploadedFile } from '../http/body';
+import { PHOTO_EXTS, pictureKind } from '../http/pictureKinds';
 import type { ApiRequest, RouteGroup } from '../http/routes';
 import { THEMES, TEMPLATES } from '../data/looks';
 import type { Db, MediaField, ProfileType, UserRow } from '../data/types';
@@ -38,11 +39,6 @@ const profileNames = new WeakMap<UserRow, ProfileNames>();
 export function profileNamesOf(user: UserRow): ProfileNames {
   return { ...(profileNames.get(user) ?? DEFAULT_NAMES) };
 }
-
-const PICTURES: Array<{ ext: string; type: string; magic: number[] }> = [
-  { ext: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
-  { ext: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
-];
 
 /** Refuses fields the endpoint does not take, prototype keys among them. */
 function onlyFields(req: ApiRequest, allowed: readonly string[]): void {
@@ -190,9 +186,7 @@ function registerLinks(api: RouteGroup): void {
       errors.media_type = ['The media type must be text or pdf.'];
     }
     const image = req.fields.image;
-    const picture = isUploadedFile(image)
-      ? PICTURES.find(p => p.magic.every((byte, i) => image.data[i] === byte))
-      : undefined;
+    const picture = isUploadedFile(image) ? pictureKind(image.data, PHOTO_EXTS) : undefined;
     if (!isUploadedFile(image)) errors.image = ['The icon image is required.'];
     else if (image.data.length > MAX_PICTURE_BYTES) errors.image = ['The picture is too large.'];
     else if (!picture) errors.image = ['The file must be a PNG or JPEG picture.'];

@@ -1,8 +1,9 @@
 /** Login and the signed-in user's profile set. */
+import { randomBytes } from 'node:crypto';
 import { fail, invalid, type FieldErrors } from '../http/answers';
 import type { RouteGroup } from '../http/routes';
-import { LOGIN_ATTEMPTS, takeUse } from '../data/limits';
-import { newToken, verifyPassword } from '../data/passwords';
+import { CLIENT_LOGIN_ATTEMPTS, LOGIN_ATTEMPTS, takeUses } from '../data/limits';
+import { hashPasswordSync, newToken, verifyPassword } from '../data/passwords';
 import { PROFILE_TYPES, type Db, type RfNumberEntry, type UserRow } from '../data/types';
 import { PROFILE_SET_KEYS, profileRecord } from './views';
 
@@ -17,6 +18,9 @@ export function rfNumberEntries(user: UserRow, db: Db): RfNumberEntry[] {
   }));
 }
 
+/** Checked for an unknown e-mail, so that it takes as long to refuse as a wrong password. */
+const UNKNOWN_ACCOUNT_HASH = hashPasswordSync(randomBytes(16).toString('hex'));
+
 export function registerAuth(api: RouteGroup): void {
   api.post('/auth/login', { login: false }, async req => {
     const email = req.text('email') ?? '';
@@ -26,13 +30,16 @@ export function registerAuth(api: RouteGroup): void {
     if (!password) missing.password = ['The password field is required.'];
     if (Object.keys(missing).length > 0) invalid(missing);
 
-    // Every try counts against the address until it succeeds, so parallel guesses do too.
-    const giveBack = takeUse(req.db, LOGIN_ATTEMPTS, email);
+    // Every try counts until it succeeds, so parallel guesses do too. Tries count per account
+    // and client address, and per client: a stranger's guesses never lock the owner out.
+    const giveBack = takeUses(req.db, [
+      [LOGIN_ATTEMPTS, `${email} ${req.client}`],
+      [CLIENT_LOGIN_ATTEMPTS, req.client],
+    ]);
     if (!giveBack) fail(429, 'Too many login attempts. Please try again in a minute.');
     const user = req.db.users.find(u => u.email.toLowerCase() === email.toLowerCase());
-    if (!user || !(await verifyPassword(password, user.passwordHash))) {
-      fail(401, 'Invalid email or password');
-    }
+    const matches = await verifyPassword(password, user?.passwordHash ?? UNKNOWN_ACCOUNT_HASH);
+    if (!user || !matches) fail(401, 'Invalid email or password');
     giveBack();
     const personal = user.profiles.Personal;
     if (!personal) fail(401, 'Invalid email or password');

@@ -201,6 +201,26 @@ describe('saving and deleting contacts', () => {
     expect(Object.keys(body.error.message)).toEqual([field]);
   });
 
+  it('keeps a card picture as the kind its bytes are, not the type the client declares', async () => {
+    const token = await t.login();
+    const body = new FormData();
+    for (const [k, v] of Object.entries({ name: 'A', email: 'a@b.test', type: 'Personal' }))
+      body.append(k, v);
+    const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const page = '<html><script>fetch("/quorvel/api/v1/auth/connection")</script></html>';
+    body.append('image', new File([new Uint8Array(png), page], 'card.html', { type: 'text/html' }));
+    const saved = await t.call(`${REST}/auth/createbusinesscard`, {
+      method: 'POST',
+      headers: t.multipartHeaders(token),
+      body,
+    });
+    expect(saved.status).toBe(200);
+    expect(t.server.db.media.get(saved.body.data.image)?.contentType).toBe('image/png');
+    const served = await fetch(`${t.server.url}/media/${saved.body.data.image}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it("deletes only the user's own connections and answers the list after", async () => {
     const token = await t.login();
     expect((await post('/auth/deleteConnection/1002', undefined, token)).status).toBe(404);

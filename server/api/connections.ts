@@ -5,6 +5,7 @@
  */
 import { fail, invalid } from '../http/answers';
 import { isUploadedFile } from '../http/body';
+import { PHOTO_EXTS, pictureKind } from '../http/pictureKinds';
 import type { ApiRequest, RouteGroup } from '../http/routes';
 import type { BusinessCardRow, ConnectionRow, Db, ProfileType, UserRow } from '../data/types';
 import { profileTypeField } from './profiles';
@@ -145,10 +146,6 @@ function idOf(text: string | undefined, name = 'id'): number {
   return id;
 }
 
-const PICTURE_TYPES: Array<{ ext: string; magic: number[] }> = [
-  { ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },
-  { ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
-];
 const MAX_CARD_PICTURE = 5 * 1024 * 1024;
 
 /** The card picture of the form: an uploaded picture (kept under "cards/") or a stored key. */
@@ -156,11 +153,12 @@ function cardImage(req: ApiRequest, user: UserRow, current: string | null): stri
   const value = req.fields.image;
   if (value === undefined) return current;
   if (isUploadedFile(value)) {
-    const kind = PICTURE_TYPES.find(k => k.magic.every((b, i) => value.data[i] === b));
+    const kind = pictureKind(value.data, PHOTO_EXTS);
     if (!kind) invalid({ image: ['The image must be a PNG or JPEG picture.'] });
     if (value.data.length > MAX_CARD_PICTURE) invalid({ image: ['The image is too large.'] });
     const path = `cards/${user.id}-${req.db.nextId++}.${kind.ext}`;
-    req.db.media.set(path, { contentType: value.contentType, data: value.data });
+    // Kept as the kind its bytes are, whatever type the client declared.
+    req.db.media.set(path, { contentType: kind.type, data: value.data });
     return path;
   }
   const key = req.text('image') ?? '';

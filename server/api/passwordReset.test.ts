@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { form, REST, startStandIns } from '../testing/harness';
-import { MAX_CODE_FAILURES } from './passwordReset';
+import { MAX_CODE_FAILURES, TOO_MANY_GUESSES } from './passwordReset';
 
 const t = startStandIns();
 beforeEach(() => t.call('/__test__/reset', { method: 'POST' }));
@@ -108,5 +108,64 @@ describe('password reset', () => {
 
   it('the test-only code reader answers 404 when no code was mailed', async () => {
     expect((await t.call(`/__test__/reset-code?email=${EMAIL}`)).status).toBe(404);
+  });
+});
+
+describe('guessing reset codes', () => {
+  const HOUR = 3_600_000;
+  afterEach(() => jest.restoreAllMocks());
+
+  /** `count` wrong codes, each code mailed afresh once the last one was spent by them. */
+  async function guessWrong(count: number) {
+    for (let i = 0; i < count; i++) {
+      if (i % MAX_CODE_FAILURES === 0) await post('send-mail', { email: EMAIL });
+      const answer = await post('verify-otp', { email: EMAIL, otp: wrongCode(await mailedCode()) });
+      expect(answer.body).toEqual({ status: false, message: 'Invalid OTP.' });
+    }
+  }
+
+  async function rightCode() {
+    await post('send-mail', { email: EMAIL });
+    return (await post('verify-otp', { email: EMAIL, otp: await mailedCode() })).body;
+  }
+
+  it('caps wrong codes per account over an hour and over a day, even with fresh codes', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    await guessWrong(10);
+    // Past the hour's cap even the right code is refused, as the screen shows a refusal.
+    expect(await rightCode()).toEqual({ status: false, message: TOO_MANY_GUESSES });
+    expect((await verified('rowan@quorvel.test')).body.status).toBe(true);
+
+    now.mockReturnValue(start + HOUR + 1);
+    await guessWrong(10);
+    expect(await rightCode()).toEqual({ status: false, message: TOO_MANY_GUESSES });
+    // Twenty wrong codes a day at most: a chance of 0.2 % to find a four-digit code.
+    now.mockReturnValue(start + 3 * HOUR);
+    expect(await rightCode()).toEqual({ status: false, message: TOO_MANY_GUESSES });
+
+    now.mockReturnValue(start + 24 * HOUR + 1);
+    expect(await rightCode()).toEqual({ status: true, message: 'OTP verified.' });
+  });
+
+  it('does not count the right code against the account', async () => {
+    await guessWrong(9);
+    for (let i = 0; i < 3; i++) expect((await rightCode()).status).toBe(true);
+  });
+});
+
+it('refuses fields sent as file parts as missing, in the field map', async () => {
+  const body = new FormData();
+  body.append('email', new File([EMAIL], 'email.txt'));
+  body.append('password', new File(['Fresh@123'], 'password.txt'));
+  const answer = await t.call(`${REST}/forgot-passwrod/reset-password`, { method: 'POST', body });
+  expect(answer.status).toBe(422);
+  expect(answer.body).toEqual({
+    error: {
+      message: {
+        email: ['The email field is required.'],
+        password: ['The password field is required.'],
+      },
+    },
   });
 });

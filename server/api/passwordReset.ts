@@ -5,13 +5,21 @@
 import { randomInt } from 'node:crypto';
 import { fail, invalid } from '../http/answers';
 import { requireFields, type ApiRequest, type RouteGroup } from '../http/routes';
-import { RESET_CODES, takeUse } from '../data/limits';
+import {
+  RESET_CODES,
+  RESET_GUESSES_PER_DAY,
+  RESET_GUESSES_PER_HOUR,
+  takeUse,
+  takeUses,
+} from '../data/limits';
 import { hashPassword } from '../data/passwords';
 import type { UserRow } from '../data/types';
 import { MIN_PASSWORD_LENGTH } from './register';
 
 /** Wrong codes allowed before the code is spent and a new one must be mailed. */
 export const MAX_CODE_FAILURES = 5;
+
+export const TOO_MANY_GUESSES = 'Too many wrong codes. Please try again later.';
 
 const refused = (message: string) => ({ status: false, message });
 
@@ -42,11 +50,19 @@ export function registerPasswordReset(api: RouteGroup): void {
     const user = userByEmail(req);
     const reset = user ? req.db.passwordResets.get(user.id) : undefined;
     if (!user || !reset) return refused('Invalid OTP.');
+    // Wrong guesses are capped per account over the hour and the day, whatever code they
+    // were meant for. Refused like a wrong code, so the screen shows why.
+    const giveBack = takeUses(req.db, [
+      [RESET_GUESSES_PER_HOUR, user.email],
+      [RESET_GUESSES_PER_DAY, user.email],
+    ]);
+    if (!giveBack) return refused(TOO_MANY_GUESSES);
     if (reset.code !== req.text('otp')) {
       reset.failures += 1;
       if (reset.failures >= MAX_CODE_FAILURES) req.db.passwordResets.delete(user.id);
       return refused('Invalid OTP.');
     }
+    giveBack();
     reset.verified = true;
     return { status: true, message: 'OTP verified.' };
   });

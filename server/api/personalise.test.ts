@@ -149,6 +149,7 @@ describe('the shop', () => {
 
   it('lets only its own site frame it', async () => {
     const res = await fetch(`${t.server.url}/shop/products/gold-card`);
-    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 });

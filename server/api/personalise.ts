@@ -4,6 +4,7 @@
  */
 import { fail, invalid, type FieldErrors } from '../http/answers';
 import { isUploadedFile } from '../http/body';
+import { PHOTO_EXTS, pictureKind } from '../http/pictureKinds';
 import type { ApiRequest, RouteGroup } from '../http/routes';
 import type { AdditionalProfileRow } from '../data/types';
 import { MAX_PICTURE_BYTES } from './profileSetup';
@@ -21,11 +22,6 @@ const ADDITIONAL_FIELDS = new Set([
 const NUMBER_FIELDS = ['phonenumber', 'phonenumber2', 'landlinenumber'] as const;
 const MAX_BIO = 1000;
 const MAX_NUMBER = 32;
-const PICTURES: Array<{ ext: string; type: string; magic: number[] }> = [
-  { ext: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
-  { ext: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
-];
-
 /** Refuses fields the endpoint does not take, prototype keys among them. */
 function onlyFields(req: ApiRequest, allowed: Set<string>): void {
   const errors: FieldErrors = {};
@@ -90,7 +86,7 @@ export function registerPersonalise(api: RouteGroup): void {
     const image = req.fields.image;
     let picture: { ext: string; type: string } | undefined;
     if (isUploadedFile(image)) {
-      picture = PICTURES.find(p => p.magic.every((byte, i) => image.data[i] === byte));
+      picture = pictureKind(image.data, PHOTO_EXTS);
       if (image.data.length > MAX_PICTURE_BYTES) errors.image = ['The picture is too large.'];
       else if (!picture) errors.image = ['The file must be a PNG or JPEG picture.'];
     } else if (image !== undefined && image !== '' && image !== stored.image) {

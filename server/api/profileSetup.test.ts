@@ -65,6 +65,11 @@ describe('POST /auth/upload-profileimages', () => {
     ['an unknown field', [['colour', 'red']], 'colour'],
     ['a picture field holding a text', [['image', 'me.png']], 'image'],
     ['a file that is no picture', [['image', file('hello', 'image/png', 'x.png')]], 'image'],
+    [
+      'a sound file named a picture',
+      [['image', file('RIFF\0\0\0\0WAVE', 'image/webp', 'x.webp')]],
+      'image',
+    ],
     ['a filter name with markup', [['profile_image_filter', '<b>']], 'profile_image_filter'],
     ['an unknown banner kind', [['BannerType', 'video']], 'BannerType'],
     ['a bio over 1000 characters', [['bio', 'x'.repeat(1001)]], 'bio'],

@@ -5,6 +5,7 @@
  */
 import { fail, invalid, type FieldErrors } from '../http/answers';
 import { isUploadedFile, type UploadedFile } from '../http/body';
+import { pictureKind } from '../http/pictureKinds';
 import type { ApiRequest, RouteGroup } from '../http/routes';
 import type { Db, MediaField, ProfileRecord, UserRow } from '../data/types';
 import { profileTypeField } from './profiles';
@@ -42,15 +43,6 @@ const COLOUR_SHAPE = /^[#A-Za-z0-9(),.%\s-]{0,64}$/;
 /** Texts the app may send for "no picture": the stored one stays. */
 const NO_FILE = new Set(['', 'null', 'undefined']);
 
-const PICTURE_TYPES: Array<{ type: string; ext: string; magic: number[] }> = [
-  { type: 'image/png', ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-  { type: 'image/jpeg', ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
-  { type: 'image/gif', ext: 'gif', magic: [0x47, 0x49, 0x46, 0x38] },
-  { type: 'image/webp', ext: 'webp', magic: [0x52, 0x49, 0x46, 0x46] },
-];
-
-const startsWith = (data: Buffer, magic: number[]) => magic.every((byte, i) => data[i] === byte);
-
 /** Only plain own fields: a form whose parsing reached the prototype is refused. */
 function plainFields(req: ApiRequest): Record<string, unknown> {
   const fields = req.fields;
@@ -66,10 +58,6 @@ function plainFields(req: ApiRequest): Record<string, unknown> {
 
 function field(fields: Record<string, unknown>, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;
-}
-
-function pictureKind(file: UploadedFile) {
-  return PICTURE_TYPES.find(kind => startsWith(file.data, kind.magic));
 }
 
 /** Keeps a file in the media store under the user's folder and answers its path. */
@@ -125,7 +113,7 @@ function checkUpload(fields: Record<string, unknown>): FieldErrors {
     if (isPicture) {
       if (isUploadedFile(value)) {
         if (value.data.length > MAX_PICTURE_BYTES) errors[name] = ['The picture is too large.'];
-        else if (!pictureKind(value)) errors[name] = ['The file must be a picture.'];
+        else if (!pictureKind(value.data)) errors[name] = ['The file must be a picture.'];
       } else if (typeof value !== 'string' || !NO_FILE.has(value)) {
         errors[name] = ['The field must be a picture file.'];
       }
@@ -196,7 +184,7 @@ export function registerProfileSetup(api: RouteGroup): void {
     for (const picture of PICTURE_FIELDS) {
       const value = field(fields, picture.name);
       if (!isUploadedFile(value)) continue;
-      const kind = pictureKind(value)!;
+      const kind = pictureKind(value.data)!;
       dropUpload(req.db, record[picture.member]);
       record[picture.member] = storeFile(req.db, req.user, picture.prefix, kind.ext, {
         ...value,

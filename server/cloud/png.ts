@@ -9,7 +9,8 @@ export interface Pixels {
 }
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const MAX_PIXELS = 4096 * 4096;
+/** Pictures above this are not read: 16 MB of pixels, a wide margin over a camera frame. */
+export const MAX_PIXELS = 2048 * 2048;
 
 export const isPng = (bytes: Buffer) => bytes.length > 8 && bytes.subarray(0, 8).equals(SIGNATURE);
 
@@ -37,6 +38,8 @@ export function decodePng(bytes: Buffer): Pixels | null {
       const length = bytes.readUInt32BE(at);
       const type = bytes.toString('latin1', at + 4, at + 8);
       const body = bytes.subarray(at + 8, at + 8 + length);
+      // The size comes first, so nothing is inflated before it is known and checked.
+      if (at === 8 && type !== 'IHDR') return null;
       if (type === 'IHDR') {
         width = body.readUInt32BE(0);
         height = body.readUInt32BE(4);
@@ -50,8 +53,9 @@ export function decodePng(bytes: Buffer): Pixels | null {
       at += 12 + length;
     }
     if (!channels) return null;
-    const raw = inflateSync(Buffer.concat(idat));
     const stride = width * channels;
+    // Never inflate past what the stated size needs: a small file can hold a huge stream.
+    const raw = inflateSync(Buffer.concat(idat), { maxOutputLength: (stride + 1) * height });
     if (raw.length < (stride + 1) * height) return null;
     const out = new Uint8Array(width * height * 4);
     const prev = new Uint8Array(stride);

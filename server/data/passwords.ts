@@ -2,11 +2,31 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
+/**
+ * Hashes that may run at once. scrypt runs on Node's small pool of worker threads, which
+ * file reads share: a burst of password changes must leave threads free for them.
+ */
+export const MAX_PARALLEL_HASHES = 2;
+
+let running = 0;
+const waiting: Array<() => void> = [];
+
 /** scrypt off the main thread, so a login never holds up other requests. */
-function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return new Promise((resolveHash, rejectHash) =>
-    scrypt(password, salt, length, (error, key) => (error ? rejectHash(error) : resolveHash(key))),
-  );
+async function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (running >= MAX_PARALLEL_HASHES) await new Promise<void>(go => waiting.push(go));
+  else running += 1;
+  try {
+    return await new Promise<Buffer>((resolveHash, rejectHash) =>
+      scrypt(password, salt, length, (error, key) =>
+        error ? rejectHash(error) : resolveHash(key),
+      ),
+    );
+  } finally {
+    // The slot passes straight to the next waiting hash, if any.
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  }
 }
 
 const stored = (salt: Buffer, hash: Buffer) =>

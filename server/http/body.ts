@@ -55,17 +55,49 @@ function checkJsonKeys(value: unknown): void {
   }
 }
 
-export async function readRaw(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) {
-      throw new ApiFailure(413, { error: { message: 'The request body is too large.' } });
-    }
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
+const tooLarge = () =>
+  new ApiFailure(413, { error: { message: 'The request body is too large.' } });
+
+/**
+ * The whole body, at most MAX_BODY_BYTES. A declared length over it is refused before a byte
+ * is read. Past the limit the rest is left unread rather than the stream destroyed, so the
+ * client still gets the answer instead of a reset connection.
+ */
+export function readRaw(req: IncomingMessage): Promise<Buffer> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return Promise.reject(tooLarge());
+  return new Promise((resolveBody, rejectBody) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+      req.off('close', onClose);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) return void chunks.push(chunk);
+      stop();
+      rejectBody(tooLarge());
+    };
+    const onEnd = () => {
+      stop();
+      resolveBody(Buffer.concat(chunks));
+    };
+    const onError = (error: Error) => {
+      stop();
+      rejectBody(error);
+    };
+    const onClose = () => {
+      if (req.complete) return;
+      stop();
+      rejectBody(Object.assign(new Error('The client went away.'), { code: 'ECONNRESET' }));
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+    req.on('close', onClose);
+  });
 }
 
 /**

@@ -34,6 +34,8 @@ export interface ApiRequest<U extends UserRow | null = UserRow> {
   db: Db;
   settings: Settings;
   origin: string;
+  /** The client's network address, for limits per client. */
+  client: string;
   /** A field as trimmed text (numbers and booleans become texts); undefined when absent or a file. */
   text(name: string): string | undefined;
   file(name: string): UploadedFile | undefined;
@@ -174,9 +176,9 @@ export function fieldReaders(fields: Record<string, FieldValue>) {
   };
 }
 
-/** Fails with 422 naming every listed field that is absent or blank. */
+/** Fails with 422 naming every listed text field that is absent, blank or sent as a file. */
 export function requireFields(req: ApiRequest<UserRow | null>, names: string[]): void {
-  const missing = names.filter(n => !req.text(n) && !req.file(n));
+  const missing = names.filter(n => !req.text(n));
   if (missing.length > 0) {
     fail(
       422,

@@ -2,6 +2,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { APP_PAGE_HEADERS } from './pagePolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,7 +40,7 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 function send(res: ServerResponse, status: number, type: string, body: Buffer | string): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...APP_PAGE_HEADERS });
   res.end(body);
 }
 

@@ -41,6 +41,28 @@ export const thanksPage = (ownerName: string) =>
     `<h1 id="thanks">Thank you!</h1><p>Your details were sent to ${escapeHtml(ownerName)}.</p>`,
   );
 
+/** The form's script, a file of its own: the pages' policy runs no inline script. */
+export const ADD_CONNECTION_SCRIPT_PATH = '/web-host/addConnection.js';
+
+export const ADD_CONNECTION_SCRIPT = `(function () {
+  var form = document.getElementById('exchange');
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    var body = new URLSearchParams(new FormData(form));
+    fetch(form.action, { method: 'POST', body: body, headers: { Accept: 'application/json' } })
+      .then(function (answer) { return answer.json().then(function (json) { return [answer.ok, json]; }); })
+      .then(function (result) {
+        if (!result[0]) throw new Error(result[1].message || 'Please check your details.');
+        history.pushState({}, '', result[1].next);
+        document.body.innerHTML = '<h1 id="thanks">Thank you!</h1><p>Your details were sent.</p>';
+        // Tells the app's web view that the exchange is done.
+        if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('sent');
+      })
+      .catch(function (error) { document.getElementById('error').textContent = error.message; });
+  });
+})();
+`;
+
 /**
  * The form. With scripts it sends itself in the background, moves the page to the thank-you
  * address in place and posts a message to the app's web view; without them the browser posts
@@ -61,23 +83,5 @@ export const addConnectionPage = (ownerName: string, error = '') =>
   <p class="error" id="error">${escapeHtml(error)}</p>
   <button type="submit">Send my details</button>
 </form>
-<script>
-(function () {
-  var form = document.getElementById('exchange');
-  form.addEventListener('submit', function (event) {
-    event.preventDefault();
-    var body = new URLSearchParams(new FormData(form));
-    fetch(form.action, { method: 'POST', body: body, headers: { Accept: 'application/json' } })
-      .then(function (answer) { return answer.json().then(function (json) { return [answer.ok, json]; }); })
-      .then(function (result) {
-        if (!result[0]) throw new Error(result[1].message || 'Please check your details.');
-        history.pushState({}, '', result[1].next);
-        document.body.innerHTML = '<h1 id="thanks">Thank you!</h1><p>Your details were sent.</p>';
-        // Tells the app's web view that the exchange is done.
-        if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('sent');
-      })
-      .catch(function (error) { document.getElementById('error').textContent = error.message; });
-  });
-})();
-</script>`,
+<script src="${ADD_CONNECTION_SCRIPT_PATH}"></script>`,
   );

@@ -5,6 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodePng } from '../data/pictures';
+import { WEB_HOST_PAGE_HEADERS } from '../http/pagePolicy';
 
 export const SHOP_BASE = '/shop';
 
@@ -98,8 +99,8 @@ export const SHOP_COLLECTIONS: Collection[] = [
 const HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'same-origin',
-  // Only the app's own pages may frame the shop.
-  'Content-Security-Policy': "frame-ancestors 'self'",
+  // Only the app's own pages may frame the shop, and only the app's clean-up runs as script.
+  ...WEB_HOST_PAGE_HEADERS,
   'Cache-Control': 'no-cache',
 };
 

@@ -7,7 +7,14 @@ import { readRaw } from '../http/body';
 import type { ServerContext } from '../http/routes';
 import { takeUse, type RateRule } from '../data/limits';
 import type { Db, ProfileRecord, TagRow, UserRow } from '../data/types';
-import { addConnectionPage, placeholderPage, thanksPage } from './pages';
+import { WEB_HOST_PAGE_HEADERS } from '../http/pagePolicy';
+import {
+  ADD_CONNECTION_SCRIPT,
+  ADD_CONNECTION_SCRIPT_PATH,
+  addConnectionPage,
+  placeholderPage,
+  thanksPage,
+} from './pages';
 import { contactCard } from './vcard';
 
 export const DOWNLOAD_CARD_PATH = '/quorvel/api/v1/downloadcard';
@@ -20,8 +27,8 @@ const MAX_FORM_BYTES = 4096;
 const SECURITY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'same-origin',
-  // Only the app's own pages may frame these.
-  'Content-Security-Policy': "frame-ancestors 'self'",
+  // Only the app's own pages may frame these, and only the host's own files run as script.
+  ...WEB_HOST_PAGE_HEADERS,
   'Cache-Control': 'no-store',
 };
 
@@ -156,7 +163,10 @@ async function addConnection(
 /** Whether the web host answers this request itself (before the REST group and the app). */
 export function ownsWebHostPath(pathname: string): boolean {
   return (
-    pathname === DOWNLOAD_CARD_PATH || pathname === '/placeholder' || CONNECTION_PATH.test(pathname)
+    pathname === DOWNLOAD_CARD_PATH ||
+    pathname === '/placeholder' ||
+    pathname === ADD_CONNECTION_SCRIPT_PATH ||
+    CONNECTION_PATH.test(pathname)
   );
 }
 
@@ -171,6 +181,11 @@ export async function serveWebHost(
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendText(res, 405, 'Method not allowed.');
     return sendHtml(res, 200, placeholderPage());
+  }
+  if (url.pathname === ADD_CONNECTION_SCRIPT_PATH) {
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendText(res, 405, 'Method not allowed.');
+    return send(res, 200, 'text/javascript; charset=utf-8', ADD_CONNECTION_SCRIPT);
   }
   const match = CONNECTION_PATH.exec(url.pathname);
   if (match) return addConnection(req, res, ctx, match[1], match[2] !== undefined);

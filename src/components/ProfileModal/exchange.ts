@@ -1,19 +1,7 @@
 /** The contact exchange in the web view: which pages it may load and when it is done. */
 import { appConfig } from '@/config/appConfig';
 
-/** Posts the page's address to the app whenever it changes, checked every 1000 ms. */
-export const ADDRESS_WATCH_SCRIPT = `(function () {
-  if (window.__addressWatch) return;
-  window.__addressWatch = true;
-  var last = window.location.href;
-  setInterval(function () {
-    if (window.location.href !== last) {
-      last = window.location.href;
-      window.ReactNativeWebView.postMessage(last);
-    }
-  }, 1000);
-})();
-true;`;
+export { ADDRESS_WATCH_SCRIPT } from '@/config/webViewScripts';
 
 /** "scheme://host[:port]" in lower case, or "" when the text is no web address. */
 export function originOf(url: string): string {

@@ -4,19 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AppStackParamList } from '@/app/navigation/routes';
 import { CustomContainer, Header } from '@/components';
 import { hardwareBack } from '@/platform/hardwareBack';
+import { CLEAN_UP_SCRIPT } from '@/config/webViewScripts';
 import { WebView, type WebViewControl } from '@/platform/webView';
 import { isShopPage } from '../ProductCollection/products';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ProductList'>;
 
-/** Hides the site's own header and first footer, each only when the page has it. */
-export const CLEAN_UP_SCRIPT = `(function () {
-  var footer = document.querySelector('footer');
-  if (footer) footer.style.display = 'none';
-  var header = document.getElementById('HeaderWrapper');
-  if (header) header.style.display = 'none';
-})();
-true;`;
+export { CLEAN_UP_SCRIPT };
 
 /** A shop collection's page in a web view, without the site's header and footer. */
 export function ProductList({ navigation, route }: Props) {
