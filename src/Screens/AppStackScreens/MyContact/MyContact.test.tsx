@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { json } from '@/platform/http/fake';
 import type { HttpRequest, MultipartForm } from '@/platform/http';
 import { deleteChatroomById } from '@/services/groupsService';
-import { saveGroupedConnections, store } from '@/store';
+import { saveGroupedConnections, store, type ProfileRecord } from '@/store';
 import { fakeCloudDatabase, fakeHttp, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle, signIn, testNavigation } from '../testing/renderSignedIn';
 import { MyContact } from './MyContact';
@@ -21,7 +21,7 @@ function answerLists(byPath: Record<string, unknown[]> = {}) {
   for (const path of LISTS) fakeHttp.on('POST', path, page(byPath[path] ?? []));
 }
 
-async function open(who: object = owner) {
+async function open(who: ProfileRecord = owner) {
   signIn(who);
   await renderSignedIn('Contacts', MyContact, { others: ['MyContactDetail', 'ChatRoomScreen'] });
   await settle();
@@ -116,7 +116,7 @@ describe('the chat button', () => {
     businessConnectionID: 3,
   };
 
-  async function pressChat(entry: object = contact, who: object = owner) {
+  async function pressChat(entry: object = contact, who: ProfileRecord = owner) {
     answerLists({ [LISTS[0]]: [{ title: 'Ops', data: [entry] }] });
     await open(who);
     await chatAgain();
