@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/store';
-import { fakeCloudDatabase, fakeHttp, fakeToast } from '@/test/fakes';
+import { onLocalNotificationReceived } from '@/services/notificationService';
+import { updateGroupDetails } from '@/store/groupSlice';
+import { fakeCloudDatabase, fakeHttp, fakeLocalNotifications, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle } from '../testing/renderSignedIn';
 import { ChatRoomScreen } from './ChatRoomScreen';
 import { ROOM, seedRoomMembers } from './roomTesting';
@@ -47,6 +49,22 @@ describe('the chat room', () => {
     expect(store.getState().chatRoomData.groups[0].isActive).toBe(true);
     view.unmount();
     expect(store.getState().chatRoomData.groups[0].isActive).toBe(false);
+  });
+
+  it('counts a room opened before the list held it as open: its own pushes show no banner', async () => {
+    seedRoom(1);
+    store.dispatch(updateGroupDetails([]));
+    const push = (roomId: string) => ({
+      notification: { title: 'Rowan', body: 'Hi' },
+      data: { url: '', screen: 'chatRoom', sender_chatroomId: roomId },
+    });
+    const view = await openRoom();
+    expect(screen.getByText('Rowan Example')).toBeTruthy();
+    await act(() => onLocalNotificationReceived(push(ROOM)));
+    expect(fakeLocalNotifications.state.displayed).toEqual([]);
+    view.unmount();
+    await act(() => onLocalNotificationReceived(push(ROOM)));
+    expect(fakeLocalNotifications.state.displayed).toHaveLength(1);
   });
 
   it('shows a message written elsewhere live, and stores it as the recent message on leaving', async () => {
