@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/store';
+import * as messagesService from '@/services/messagesService';
 import { onLocalNotificationReceived } from '@/services/notificationService';
 import { updateGroupDetails } from '@/store/groupSlice';
+import { updateDoc } from '@/platform/cloudDatabase';
 import { fakeCloudDatabase, fakeHttp, fakeLocalNotifications, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle } from '../testing/renderSignedIn';
 import { ChatRoomScreen } from './ChatRoomScreen';
@@ -41,10 +43,14 @@ beforeEach(() => {
 
 describe('the chat room', () => {
   it('shows the newest 20 messages with the other member in the header and marks the room open', async () => {
-    seedRoom(25);
+    seedRoom(30);
     const view = await openRoom();
-    expect(screen.getByText('Message 25')).toBeTruthy();
-    expect(screen.queryByText('Message 5')).toBeNull();
+    const list = screen.getByTestId('message-list');
+    const shown = (list.props.data as Array<{ messageText: string }>).map(m => m.messageText);
+    expect(shown).toHaveLength(20);
+    expect([shown[0], shown[19]]).toEqual(['Message 30', 'Message 11']);
+    expect(list.props.inverted).toBe(true);
+    expect(screen.getByText('Message 30')).toBeTruthy();
     expect(screen.getByText('Rowan Example')).toBeTruthy();
     expect(store.getState().chatRoomData.groups[0].isActive).toBe(true);
     view.unmount();
@@ -147,6 +153,27 @@ describe('the chat room', () => {
     expect(screen.getByText('This message was deleted')).toBeTruthy();
   });
 
+  it('a send again after a failed edit edits the message and posts no new one', async () => {
+    seedRoom(1);
+    await openRoom();
+    fireEvent(screen.getByTestId('message-bubble'), 'longPress');
+    fireEvent.press(screen.getByTestId('selected-edit'));
+    fireEvent.changeText(screen.getByPlaceholderText('Text a message here .....'), 'Fixed');
+    jest.spyOn(messagesService, 'updateMessage').mockRejectedValueOnce(new Error('offline'));
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await settle(6);
+    expect(fakeToast.last()).toBe('something went wrong');
+    expect(fakeCloudDatabase.read(msgPath('m001'))?.messageText).toBe('Message 1');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await settle(8);
+    const messages = Object.keys(fakeCloudDatabase.dump()).filter(p =>
+      p.startsWith(`chats/${ROOM}/`),
+    );
+    expect(messages).toEqual([msgPath('m001')]);
+    expect(fakeCloudDatabase.read(msgPath('m001'))?.messageText).toBe('Fixed');
+    expect(screen.getByText('Fixed')).toBeTruthy();
+  });
+
   it('shows the blocked notice and panel, and no messages, for a blocked member', async () => {
     seedRoom(3, { blocked: true });
     await openRoom();
@@ -158,7 +185,31 @@ describe('the chat room', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Message 3')).toBeNull();
+    expect(screen.getByTestId('message-list').props).toMatchObject({ data: [], inverted: false });
     expect(screen.queryByPlaceholderText('Text a message here .....')).toBeNull();
+  });
+
+  it('drops live messages of a sender whose record is blocked, the user included', async () => {
+    seedRoom(1);
+    fakeCloudDatabase.seed('users/1', { id: '1', displayName: 'Demo User', blocked: true });
+    await openRoom();
+    await act(async () => {
+      for (const [id, sentBy, n] of [
+        ['own', '1', 40],
+        ['theirs', '2', 41],
+      ] as const) {
+        fakeCloudDatabase.seed(msgPath(id), {
+          messageText: `Live from ${sentBy}`,
+          sentBy,
+          messageType: 'TEXT',
+          sentAt: sentAt(n),
+          isBlocked: false,
+        });
+      }
+    });
+    await settle(8);
+    expect(screen.getByText('Live from 2')).toBeTruthy();
+    expect(screen.queryByText('Live from 1')).toBeNull();
   });
   it('pages back by 50 once per burst of end-reached events, 1000 ms after the last', async () => {
     seedRoom(80);
@@ -177,5 +228,33 @@ describe('the chat room', () => {
     const shown = screen.getByTestId('message-list').props.data as Array<{ messageText: string }>;
     expect(shown).toHaveLength(70);
     expect(shown[69].messageText).toBe('Message 11');
+  });
+
+  it('shows live edits and deletes of every message it holds, older pages included', async () => {
+    seedRoom(80);
+    await openRoom();
+    const shown = () =>
+      (screen.getByTestId('message-list').props.data as Array<{ messageText: string }>).map(
+        m => m.messageText,
+      );
+    await act(async () => {
+      screen.getByTestId('message-list').props.onEndReached();
+      await new Promise(r => setTimeout(r, 1100));
+    });
+    await settle(8);
+    expect(shown()).toHaveLength(70);
+    await act(async () => {
+      await updateDoc(msgPath('m020'), { messageText: 'Edited elsewhere' });
+      await updateDoc(msgPath('m011'), {
+        messageText: 'This message was deleted',
+        deleted: true,
+      });
+      await updateDoc(msgPath('m075'), { messageText: 'Newest page edited' });
+    });
+    await settle(8);
+    expect(shown()).toHaveLength(70);
+    expect(shown()[80 - 20]).toBe('Edited elsewhere');
+    expect(shown()[69]).toBe('This message was deleted');
+    expect(shown()[80 - 75]).toBe('Newest page edited');
   });
 });
