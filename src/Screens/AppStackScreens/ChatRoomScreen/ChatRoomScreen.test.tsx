@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/store';
 import * as messagesService from '@/services/messagesService';
@@ -51,6 +52,11 @@ describe('the chat room', () => {
     expect([shown[0], shown[19]]).toEqual(['Message 30', 'Message 11']);
     expect(list.props.inverted).toBe(true);
     expect(screen.getByText('Message 30')).toBeTruthy();
+    // A text bubble spans 70 % of the message area; bubbles sit with no gap of their own.
+    const frame = StyleSheet.flatten(screen.getAllByTestId('message-bubble')[0].props.style);
+    expect(frame).toMatchObject({ width: '70%', borderWidth: 0.6, borderRadius: 20 });
+    expect(frame).not.toHaveProperty('marginVertical');
+    expect(frame).not.toHaveProperty('maxWidth');
     expect(screen.getByText('Rowan Example')).toBeTruthy();
     expect(store.getState().chatRoomData.groups[0].isActive).toBe(true);
     view.unmount();
