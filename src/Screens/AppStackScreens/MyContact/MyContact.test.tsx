@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as cloudDatabase from '@/platform/cloudDatabase';
 import { json } from '@/platform/http/fake';
 import type { HttpRequest, MultipartForm } from '@/platform/http';
 import { deleteChatroomById } from '@/services/groupsService';
@@ -144,7 +145,12 @@ describe('the chat button', () => {
       type: 0,
     });
     fakeCloudDatabase.seed('groups/three', { membersID: ['1', '2', '9'], members: [] });
+    const queries = jest.spyOn(cloudDatabase, 'getDocs');
     await pressChat();
+    // The lookup asks only for rooms the user is in, never for the contact's other rooms.
+    expect(queries.mock.calls.map(([q]) => q.filters)).toEqual([
+      [{ field: 'membersID', op: 'array-contains', value: '1' }],
+    ]);
     expect(testNavigation.getCurrentRoute()).toMatchObject({
       name: 'ChatRoomScreen',
       params: { groupId: 'old' },

@@ -44,7 +44,9 @@ export async function findOrCreateRoom(
   owner: Owner,
   contact: ContactEntry,
 ): Promise<ChatGroup> {
-  const found = await filterGroup([own, other]);
+  // The lookup runs over the rooms of its last id: the user's own, so it reads none of the
+  // contact's rooms with other people.
+  const found = await filterGroup([other, own]);
   if (found) return found;
   return createGroup({
     userIDs: [own, other],
