@@ -82,6 +82,19 @@ describe('the room message list', () => {
       ['d:d', 'c:edited', 'a:a'],
     ],
     [
+      'a window keeps a message of the same time as its bound that it does not hold',
+      [
+        { type: 'firstPage', messages: [m('c', '03'), m('b', '02'), m('a', '02')] },
+        {
+          type: 'window',
+          messages: [m('c', '03'), m('b', '02')],
+          ids: new Set(['c', 'b']),
+          bound: { sentAt: m('b', '02').sentAt, id: 'b' },
+        },
+      ],
+      ['c:c', 'b:b', 'a:a'],
+    ],
+    [
       'a window keeps the held copy of a message it may not show',
       [
         { type: 'firstPage', messages: [m('b', '02'), m('a', '01')] },

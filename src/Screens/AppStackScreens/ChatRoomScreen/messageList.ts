@@ -86,8 +86,9 @@ function windowLook(
   { messages: seen, ids, bound }: Extract<MessageEvent, { type: 'window' }>,
 ): MessageListState {
   const fresh = new Map(seen.map(m => [m.id, m]));
-  const reaches = (m: HeldMessage) =>
-    !bound || m.sentAt > bound.sentAt || (m.sentAt === bound.sentAt && m.id >= bound.id);
+  // Surely inside the window; a message sent in the bound's own millisecond may fall either
+  // side of it, whatever breaks the tie, and is kept.
+  const reaches = (m: HeldMessage) => !bound || m.sentAt > bound.sentAt || m.id === bound.id;
   const removed = new Set(state.removed);
   const kept: HeldMessage[] = [];
   for (const m of state.messages) {
