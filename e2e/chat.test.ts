@@ -97,6 +97,45 @@ describe('chat between two users', () => {
     await rowan.context.close();
   });
 
+  test('a deleted chat stays deleted: each new chat opens a new, empty room both members see', async () => {
+    const demo = await stack.open('/');
+    const rowan = await stack.open('/');
+    await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');
+    await logInAs(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
+
+    /** Demo deletes the room with Rowan (its row shows `last`), then chats with Rowan again. */
+    async function deleteAndChatAgain(last: string, text: string) {
+      await demo.page.getByTestId('tab-Chat').click();
+      const room = demo.page.getByTestId('chat-room-row').filter({ hasText: 'Rowan' });
+      await room.getByText(last).click({ delay: 900 });
+      await demo.page.getByText('Yes', { exact: true }).click();
+      await demo.page.getByText('Chatroom deleted successfully').waitFor();
+      await waitUntil('the room has left the list', async () => (await room.count()) === 0);
+      await demo.page.getByTestId('tab-Contacts').click();
+      const rowanRow = demo.page.getByTestId('contact-row').filter({ hasText: 'Rowan' }).first();
+      await rowanRow.getByTestId('contact-chat').click();
+      await send(demo.page, text);
+      await message(demo.page, text).waitFor();
+      // Nothing of the deleted room comes along.
+      assert.equal(await demo.page.getByTestId('message-bubble').count(), 1);
+      await demo.page.getByTestId('header-back').click();
+    }
+    await deleteAndChatAgain('Likewise! Let us talk next week.', 'Starting afresh.');
+    await deleteAndChatAgain('Starting afresh.', 'Once more.');
+
+    // Rowan finds the one new room, with the new message and nothing older.
+    await rowan.page.getByTestId('tab-Chat').click();
+    const demoRoom = rowan.page.getByTestId('chat-room-row').filter({ hasText: 'Demo' });
+    await waitUntil('Rowan lists the new room', async () => (await demoRoom.count()) === 1);
+    await demoRoom.click();
+    await message(rowan.page, 'Once more.').waitFor();
+    assert.equal(await rowan.page.getByTestId('message-bubble').count(), 1);
+    assert.deepEqual(demo.consoleErrors, []);
+    assert.deepEqual(rowan.consoleErrors, []);
+    await demo.context.close();
+    await rowan.context.close();
+  });
+
   test('a seeded room scrolls back through its pages and plays its voice note', async () => {
     const demo = await stack.open('/');
     await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');

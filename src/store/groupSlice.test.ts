@@ -28,6 +28,11 @@ describe('chat-room list', () => {
     expect(reduce(twoRooms(), updateGroupDetails(rooms)).groups).toEqual(rooms);
   });
 
+  it('keeps the open room marked open through a reload', () => {
+    const next = reduce(twoRooms(), updateGroupDetails([room('a'), room('b'), room('c')]));
+    expect(next.groups.map(g => g.isActive)).toEqual([undefined, true, undefined]);
+  });
+
   it.each([
     ['an empty list', initialGroupState, ['new']],
     ['a list of two', twoRooms(), ['a', 'b', 'new']],

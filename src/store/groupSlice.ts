@@ -21,7 +21,13 @@ const groupSlice = createSlice({
   initialState: initialGroupState,
   reducers: {
     updateGroupDetails(state, action: PayloadAction<ChatGroup[]>) {
-      state.groups = action.payload;
+      // A reload that lands while a room is shown keeps that room marked open.
+      const open = new Set(
+        (Array.isArray(state.groups) ? state.groups : []).filter(r => r?.isActive).map(r => r.id),
+      );
+      state.groups = Array.isArray(action.payload)
+        ? action.payload.map(room => (open.has(room?.id) ? { ...room, isActive: true } : room))
+        : action.payload;
     },
     addNewGroupDetails(state, action: PayloadAction<ChatGroup>) {
       state.groups = [...(Array.isArray(state.groups) ? state.groups : []), action.payload];

@@ -14,6 +14,7 @@ import {
   query,
   setDoc,
   startAfter,
+  endAt,
   Timestamp,
   updateDoc,
   where,
@@ -178,6 +179,24 @@ describe('queries', () => {
       query('chats/g1/messages', orderBy('sentAt', 'desc'), startAfter(last.docs[0])),
     );
     expect(beyond.empty).toBe(true);
+  });
+
+  it('ends at and with a document read earlier, or at every document of plain values', async () => {
+    const newest = await getDocs(query('chats/g1/messages', orderBy('sentAt', 'desc'), limit(2)));
+    const down = (...c: Parameters<typeof endAt>) =>
+      getDocs(query('chats/g1/messages', orderBy('sentAt', 'desc'), endAt(...c)));
+    // m4 and m3 were sent in the same minute; the document's id tells them apart.
+    expect(ids(await down(newest.docs[1]))).toEqual(['m5', 'm4']);
+    expect(ids(await down(sentAt(3)))).toEqual(['m5', 'm4', 'm3']);
+    const between = await getDocs(
+      query(
+        'chats/g1/messages',
+        orderBy('sentAt', 'desc'),
+        startAfter(newest.docs[0]),
+        endAt(sentAt(2)),
+      ),
+    );
+    expect(ids(between)).toEqual(['m4', 'm3', 'm2']);
   });
 
   it('pages after plain field values', async () => {

@@ -47,7 +47,11 @@ type Constraint =
   | { kind: 'where'; field: string; op: FilterOp; value: Value }
   | { kind: 'orderBy'; field: string; direction: Direction }
   | { kind: 'limit'; count: number }
-  | { kind: 'startAfter'; snapshot?: DocumentSnapshot<unknown>; values?: Value[] };
+  | {
+      kind: 'startAfter' | 'endAt';
+      snapshot?: DocumentSnapshot<unknown>;
+      values?: Value[];
+    };
 
 export type QueryConstraint = Constraint;
 
@@ -73,23 +77,33 @@ export function startAfter(
   return { kind: 'startAfter', values: [first as Value, ...more] };
 }
 
+/** End at, and with, a document read earlier (by its order fields and id) or order values. */
+export function endAt(first: DocumentSnapshot<unknown> | Value, ...more: Value[]): QueryConstraint {
+  if (first instanceof DocSnapshot) return { kind: 'endAt', snapshot: first };
+  return { kind: 'endAt', values: [first as Value, ...more] };
+}
+
+type CursorConstraint = Extract<Constraint, { kind: 'startAfter' | 'endAt' }>;
+
+function cursorOf({ values, snapshot }: CursorConstraint, plan: QuerySpec) {
+  if (values) return { values };
+  if (!snapshot?.exists || !snapshot.data) invalid('A cursor cannot be a missing document');
+  const fields = plan.orders.map(o => readField(snapshot.data as never, o.field));
+  if (fields.some(v => v === undefined)) invalid('The cursor document lacks an order field');
+  return { values: fields as Value[], id: snapshot.id };
+}
+
 export function query(collection: string, ...constraints: QueryConstraint[]): Query {
   const plan: QuerySpec = { collection: parseCollectionPath(collection), filters: [], orders: [] };
-  let cursor: Extract<Constraint, { kind: 'startAfter' }> | undefined;
+  const cursors: CursorConstraint[] = [];
   for (const c of constraints) {
     if (c.kind === 'where') plan.filters.push({ field: c.field, op: c.op, value: c.value });
     else if (c.kind === 'orderBy') plan.orders.push({ field: c.field, direction: c.direction });
     else if (c.kind === 'limit') plan.limit = c.count;
-    else cursor = c;
+    else cursors.push(c);
   }
-  if (cursor?.values) plan.startAfter = { values: cursor.values };
-  else if (cursor?.snapshot) {
-    const { snapshot } = cursor;
-    if (!snapshot.exists || !snapshot.data) invalid('Cannot page after a missing document');
-    const values = plan.orders.map(o => readField(snapshot.data as never, o.field));
-    if (values.some(v => v === undefined)) invalid('The cursor document lacks an order field');
-    plan.startAfter = { values: values as Value[], id: snapshot.id };
-  }
+  // Cursors read the order fields, whichever place they were given in.
+  for (const c of cursors) plan[c.kind] = cursorOf(c, plan);
   return checkQuery(plan);
 }
 

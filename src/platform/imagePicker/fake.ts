@@ -1,4 +1,10 @@
-import type { ImagePickerLayer, PermissionRationale, PickerAnswer, PickerOptions } from './types';
+import type {
+  CameraPermissionAnswer,
+  ImagePickerLayer,
+  PermissionRationale,
+  PickerAnswer,
+  PickerOptions,
+} from './types';
 
 export type * from './types';
 
@@ -10,12 +16,17 @@ const calls: Call[] = [];
 let next: PickerAnswer | Error = { didCancel: true };
 let pending: Array<(answer: PickerAnswer) => void> = [];
 let hold = false;
+let cameraAnswer: CameraPermissionAnswer = 'granted';
 
 export const fakeImagePicker = {
   calls,
   /** The next pick answers this (an Error makes it reject). */
   answerWith(answer: PickerAnswer | Error) {
     next = answer;
+  },
+  /** What the camera permission request answers from now on ("granted" until reset). */
+  answerCameraPermission(answer: CameraPermissionAnswer) {
+    cameraAnswer = answer;
   },
   /** Picks wait until `release` is called, as a user still choosing would. */
   holdAnswers() {
@@ -31,6 +42,7 @@ export const fakeImagePicker = {
     next = { didCancel: true };
     pending = [];
     hold = false;
+    cameraAnswer = 'granted';
   },
 };
 
@@ -43,7 +55,7 @@ function pick(kind: 'camera' | 'gallery', options: PickerOptions): Promise<Picke
 export const imagePicker: ImagePickerLayer = {
   async requestCameraPermission(rationale) {
     calls.push({ kind: 'permission', rationale });
-    return true;
+    return cameraAnswer;
   },
   launchCamera: options => pick('camera', options),
   launchImageLibrary: options => pick('gallery', options),

@@ -5,6 +5,7 @@ import {
   type CameraOptions,
   type ImagePickerResponse,
 } from 'react-native-image-picker';
+import { PERMISSIONS, request } from 'react-native-permissions';
 import type { ImagePickerLayer, PickerAnswer, PickerOptions } from './types';
 
 export type * from './types';
@@ -39,12 +40,8 @@ function answer(response: ImagePickerResponse): PickerAnswer {
 
 export const imagePicker: ImagePickerLayer = {
   async requestCameraPermission(rationale) {
-    if (Platform.OS !== 'android') return true;
-    const result = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.CAMERA,
-      rationale,
-    );
-    return result === PermissionsAndroid.RESULTS.GRANTED;
+    if (Platform.OS === 'ios') return request(PERMISSIONS.IOS.CAMERA);
+    return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
   },
   launchCamera: async options => answer(await launchCamera(nativeOptions(options))),
   launchImageLibrary: async options => {

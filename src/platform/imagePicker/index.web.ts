@@ -89,7 +89,7 @@ async function pick(capture: boolean, options: PickerOptions): Promise<PickerAns
 
 export const imagePicker: ImagePickerLayer = {
   // The browser asks for the camera itself when the capture input opens it.
-  requestCameraPermission: async () => true,
+  requestCameraPermission: async () => 'granted',
   launchCamera: options => pick(true, options),
   launchImageLibrary: options => pick(false, options),
 };

@@ -38,9 +38,18 @@ export type PermissionRationale = {
   buttonPositive: string;
 };
 
+/** The camera permission's answer as the platform words it ("granted" lets the camera open). */
+export type CameraPermissionAnswer =
+  | 'granted'
+  | 'denied'
+  | 'never_ask_again'
+  | 'blocked'
+  | 'limited'
+  | 'unavailable';
+
 export interface ImagePickerLayer {
-  /** Android asks for the camera permission with this rationale; elsewhere it resolves at once. */
-  requestCameraPermission(rationale: PermissionRationale): Promise<boolean>;
+  /** Asks for the camera: Android with this rationale first, iOS with its own prompt. */
+  requestCameraPermission(rationale: PermissionRationale): Promise<CameraPermissionAnswer>;
   launchCamera(options: PickerOptions): Promise<PickerAnswer>;
   launchImageLibrary(options: PickerOptions): Promise<PickerAnswer>;
 }

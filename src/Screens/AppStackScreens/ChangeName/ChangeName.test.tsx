@@ -5,8 +5,10 @@ import { fakeCloudDatabase, fakeHttp } from '@/test/fakes';
 import { renderSignedIn, settle, signIn, testNavigation } from '../testing/renderSignedIn';
 import { ChangeName, NAME_SAVED } from './ChangeName';
 
+// The profile record's own id differs from the account's, which keys the chat user.
 const owner = {
-  id: 1,
+  id: 71,
+  user_id: 1,
   first_name: 'Demo',
   last_name: 'User',
   BannerType: 'color',
@@ -82,6 +84,7 @@ describe('saving the names', () => {
     ]);
     expect(store.getState().user.userData).toMatchObject({ first_name: 'Ann', last_name: 'Lee' });
     expect(fakeCloudDatabase.read('users/1')?.displayName).toBe('Ann Lee');
+    expect(fakeCloudDatabase.read('users/71')).toBeUndefined();
     expect(screen.getByText(NAME_SAVED)).toBeTruthy();
     fireEvent.press(screen.getByText(NAME_SAVED));
     await settle();

@@ -17,6 +17,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { sendApiCall } from '@/services/sendApiCall';
 import { updateUserbioInfo } from '@/services/usersService';
 import { store, updateUserName, useAppDispatch, useAppSelector } from '@/store';
+import { selectAccountId } from '@/store/user/accountId';
 import { checkNames, NAME_PATH, nameForm, savedNames } from './changeNameForm';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ChangeName'>;
@@ -49,8 +50,9 @@ export function ChangeName({ navigation }: Props) {
         if (answer?.message !== 'success') return;
         const names = savedNames(answer.data, first, last);
         dispatch(updateUserName(names));
-        if (activeProfile === 'personalData' && userData.id != null) {
-          void updateUserbioInfo(String(userData.id), {
+        const accountId = selectAccountId(store.getState());
+        if (activeProfile === 'personalData' && accountId) {
+          void updateUserbioInfo(accountId, {
             displayName: `${names.firstName} ${names.lastName}`,
           });
         }

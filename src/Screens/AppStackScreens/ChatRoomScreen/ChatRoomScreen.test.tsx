@@ -1,6 +1,11 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/store';
-import { fakeCloudDatabase, fakeHttp, fakeToast } from '@/test/fakes';
+import * as messagesService from '@/services/messagesService';
+import { onLocalNotificationReceived } from '@/services/notificationService';
+import { updateGroupDetails } from '@/store/groupSlice';
+import { updateDoc } from '@/platform/cloudDatabase';
+import { fakeCloudDatabase, fakeHttp, fakeLocalNotifications, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle } from '../testing/renderSignedIn';
 import { ChatRoomScreen } from './ChatRoomScreen';
 import { ROOM, seedRoomMembers } from './roomTesting';
@@ -39,14 +44,39 @@ beforeEach(() => {
 
 describe('the chat room', () => {
   it('shows the newest 20 messages with the other member in the header and marks the room open', async () => {
-    seedRoom(25);
+    seedRoom(30);
     const view = await openRoom();
-    expect(screen.getByText('Message 25')).toBeTruthy();
-    expect(screen.queryByText('Message 5')).toBeNull();
+    const list = screen.getByTestId('message-list');
+    const shown = (list.props.data as Array<{ messageText: string }>).map(m => m.messageText);
+    expect(shown).toHaveLength(20);
+    expect([shown[0], shown[19]]).toEqual(['Message 30', 'Message 11']);
+    expect(list.props.inverted).toBe(true);
+    expect(screen.getByText('Message 30')).toBeTruthy();
+    // A text bubble spans 70 % of the message area; bubbles sit with no gap of their own.
+    const frame = StyleSheet.flatten(screen.getAllByTestId('message-bubble')[0].props.style);
+    expect(frame).toMatchObject({ width: '70%', borderWidth: 0.6, borderRadius: 20 });
+    expect(frame).not.toHaveProperty('marginVertical');
+    expect(frame).not.toHaveProperty('maxWidth');
     expect(screen.getByText('Rowan Example')).toBeTruthy();
     expect(store.getState().chatRoomData.groups[0].isActive).toBe(true);
     view.unmount();
     expect(store.getState().chatRoomData.groups[0].isActive).toBe(false);
+  });
+
+  it('counts a room opened before the list held it as open: its own pushes show no banner', async () => {
+    seedRoom(1);
+    store.dispatch(updateGroupDetails([]));
+    const push = (roomId: string) => ({
+      notification: { title: 'Rowan', body: 'Hi' },
+      data: { url: '', screen: 'chatRoom', sender_chatroomId: roomId },
+    });
+    const view = await openRoom();
+    expect(screen.getByText('Rowan Example')).toBeTruthy();
+    await act(() => onLocalNotificationReceived(push(ROOM)));
+    expect(fakeLocalNotifications.state.displayed).toEqual([]);
+    view.unmount();
+    await act(() => onLocalNotificationReceived(push(ROOM)));
+    expect(fakeLocalNotifications.state.displayed).toHaveLength(1);
   });
 
   it('shows a message written elsewhere live, and stores it as the recent message on leaving', async () => {
@@ -129,6 +159,27 @@ describe('the chat room', () => {
     expect(screen.getByText('This message was deleted')).toBeTruthy();
   });
 
+  it('a send again after a failed edit edits the message and posts no new one', async () => {
+    seedRoom(1);
+    await openRoom();
+    fireEvent(screen.getByTestId('message-bubble'), 'longPress');
+    fireEvent.press(screen.getByTestId('selected-edit'));
+    fireEvent.changeText(screen.getByPlaceholderText('Text a message here .....'), 'Fixed');
+    jest.spyOn(messagesService, 'updateMessage').mockRejectedValueOnce(new Error('offline'));
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await settle(6);
+    expect(fakeToast.last()).toBe('something went wrong');
+    expect(fakeCloudDatabase.read(msgPath('m001'))?.messageText).toBe('Message 1');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await settle(8);
+    const messages = Object.keys(fakeCloudDatabase.dump()).filter(p =>
+      p.startsWith(`chats/${ROOM}/`),
+    );
+    expect(messages).toEqual([msgPath('m001')]);
+    expect(fakeCloudDatabase.read(msgPath('m001'))?.messageText).toBe('Fixed');
+    expect(screen.getByText('Fixed')).toBeTruthy();
+  });
+
   it('shows the blocked notice and panel, and no messages, for a blocked member', async () => {
     seedRoom(3, { blocked: true });
     await openRoom();
@@ -140,7 +191,31 @@ describe('the chat room', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Message 3')).toBeNull();
+    expect(screen.getByTestId('message-list').props).toMatchObject({ data: [], inverted: false });
     expect(screen.queryByPlaceholderText('Text a message here .....')).toBeNull();
+  });
+
+  it('drops live messages of a sender whose record is blocked, the user included', async () => {
+    seedRoom(1);
+    fakeCloudDatabase.seed('users/1', { id: '1', displayName: 'Demo User', blocked: true });
+    await openRoom();
+    await act(async () => {
+      for (const [id, sentBy, n] of [
+        ['own', '1', 40],
+        ['theirs', '2', 41],
+      ] as const) {
+        fakeCloudDatabase.seed(msgPath(id), {
+          messageText: `Live from ${sentBy}`,
+          sentBy,
+          messageType: 'TEXT',
+          sentAt: sentAt(n),
+          isBlocked: false,
+        });
+      }
+    });
+    await settle(8);
+    expect(screen.getByText('Live from 2')).toBeTruthy();
+    expect(screen.queryByText('Live from 1')).toBeNull();
   });
   it('pages back by 50 once per burst of end-reached events, 1000 ms after the last', async () => {
     seedRoom(80);
@@ -159,5 +234,33 @@ describe('the chat room', () => {
     const shown = screen.getByTestId('message-list').props.data as Array<{ messageText: string }>;
     expect(shown).toHaveLength(70);
     expect(shown[69].messageText).toBe('Message 11');
+  });
+
+  it('shows live edits and deletes of every message it holds, older pages included', async () => {
+    seedRoom(80);
+    await openRoom();
+    const shown = () =>
+      (screen.getByTestId('message-list').props.data as Array<{ messageText: string }>).map(
+        m => m.messageText,
+      );
+    await act(async () => {
+      screen.getByTestId('message-list').props.onEndReached();
+      await new Promise(r => setTimeout(r, 1100));
+    });
+    await settle(8);
+    expect(shown()).toHaveLength(70);
+    await act(async () => {
+      await updateDoc(msgPath('m020'), { messageText: 'Edited elsewhere' });
+      await updateDoc(msgPath('m011'), {
+        messageText: 'This message was deleted',
+        deleted: true,
+      });
+      await updateDoc(msgPath('m075'), { messageText: 'Newest page edited' });
+    });
+    await settle(8);
+    expect(shown()).toHaveLength(70);
+    expect(shown()[80 - 20]).toBe('Edited elsewhere');
+    expect(shown()[69]).toBe('This message was deleted');
+    expect(shown()[80 - 75]).toBe('Newest page edited');
   });
 });

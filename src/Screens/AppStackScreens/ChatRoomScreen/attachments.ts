@@ -68,15 +68,15 @@ export function useAttachments(runUpload: (items: MediaItem[]) => Promise<unknow
   }, [picked]);
 
   const launchCameraMethod = useCallback(async () => {
-    let granted: boolean;
+    let permission;
     try {
-      granted = await imagePicker.requestCameraPermission(CAMERA_RATIONALE);
+      permission = await imagePicker.requestCameraPermission(CAMERA_RATIONALE);
     } catch (error) {
       console.warn('Asking for the camera failed:', String(error));
       return;
     }
-    if (!granted) {
-      toast.showShort('Camera permission denied ');
+    if (permission !== 'granted') {
+      toast.showShort('Camera permission ' + permission + ' ');
       return;
     }
     let answer;

@@ -61,6 +61,48 @@ describe('the room message list', () => {
       ['c:live', 'b:b', 'a:a'],
     ],
     [
+      'a live arrival older than the page takes its place by time',
+      [
+        { type: 'added', message: m('x', '02', { messageText: 'live' }) },
+        { type: 'firstPage', messages: [m('c', '03'), m('a', '01')] },
+      ],
+      ['c:c', 'x:live', 'a:a'],
+    ],
+    [
+      'a new window takes fresh copies, drops what it lacks and adds what came meanwhile',
+      [
+        { type: 'firstPage', messages: [m('c', '03'), m('b', '02'), m('a', '01')] },
+        {
+          type: 'window',
+          messages: [m('d', '04'), m('c', '03', { messageText: 'edited' })],
+          ids: new Set(['d', 'c']),
+          bound: { sentAt: m('b', '02').sentAt, id: 'b' },
+        },
+      ],
+      ['d:d', 'c:edited', 'a:a'],
+    ],
+    [
+      'a window keeps a message of the same time as its bound that it does not hold',
+      [
+        { type: 'firstPage', messages: [m('c', '03'), m('b', '02'), m('a', '02')] },
+        {
+          type: 'window',
+          messages: [m('c', '03'), m('b', '02')],
+          ids: new Set(['c', 'b']),
+          bound: { sentAt: m('b', '02').sentAt, id: 'b' },
+        },
+      ],
+      ['c:c', 'b:b', 'a:a'],
+    ],
+    [
+      'a window keeps the held copy of a message it may not show',
+      [
+        { type: 'firstPage', messages: [m('b', '02'), m('a', '01')] },
+        { type: 'window', messages: [], ids: new Set(['b', 'a', 'z']) },
+      ],
+      ['b:b', 'a:a'],
+    ],
+    [
       'older pages go at the end without doubles',
       [
         { type: 'firstPage', messages: [m('c', '03'), m('b', '02')] },
@@ -78,5 +120,19 @@ describe('the room message list', () => {
     ],
   ])('%s', (_name, events, expected) => {
     expect(run(events)).toEqual(expected);
+  });
+
+  it('keeps the last arrival, a repeat and one that came while the window moved included', () => {
+    const latest = (events: MessageEvent[]) =>
+      events.reduce(reduceMessages, emptyMessageList).latest?.messageText;
+    const a: MessageEvent = { type: 'added', message: m('a', '01', { messageText: 'again' }) };
+    expect(latest([{ type: 'added', message: m('a', '01') }, a])).toBe('again');
+    const moved: MessageEvent = {
+      type: 'window',
+      messages: [m('b', '02'), m('a', '01')],
+      ids: new Set(['b', 'a']),
+    };
+    expect(latest([a, moved])).toBe('b');
+    expect(latest([{ type: 'firstPage', messages: [m('b', '02')] }, a, moved])).toBe('again');
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The room's message list, newest first, as a pure reducer of what arrives: the first page,
- * older pages and live changes. Removed ids are remembered, so a page read before a removal
- * cannot bring the message back.
+ * older pages, live changes and the live window's first look. Removed ids are remembered, so
+ * a page read before a removal cannot bring the message back.
  */
 import type { ChatMessage } from '@/services/messagesService';
 
@@ -11,6 +11,14 @@ export interface MessageListState {
   messages: HeldMessage[];
   /** Ids the listener reported removed. */
   removed: ReadonlySet<string>;
+  /** The last message the listener brought as added: the room's recent message on leaving. */
+  latest?: HeldMessage;
+}
+
+/** The oldest message a live window reaches, by the order of the room's queries. */
+export interface WindowBound {
+  sentAt: string;
+  id: string;
 }
 
 export type MessageEvent =
@@ -18,7 +26,12 @@ export type MessageEvent =
   | { type: 'olderPage'; messages: HeldMessage[] }
   | { type: 'added'; message: HeldMessage }
   | { type: 'modified'; message: HeldMessage }
-  | { type: 'removed'; id: string };
+  | { type: 'removed'; id: string }
+  /**
+   * A live window's first snapshot: `ids` is everything in it, down to `bound` (the whole
+   * room without one); `messages` those of its messages that may be shown.
+   */
+  | { type: 'window'; messages: HeldMessage[]; ids: ReadonlySet<string>; bound?: WindowBound };
 
 export const emptyMessageList: MessageListState = { messages: [], removed: new Set() };
 
@@ -44,8 +57,8 @@ export function reduceMessages(state: MessageListState, event: MessageEvent): Me
     }
     case 'added':
       if (messages.some(m => m.id === event.message.id) || removed.has(event.message.id))
-        return state;
-      return { ...state, messages: [event.message, ...messages] };
+        return { ...state, latest: event.message };
+      return { ...state, messages: [event.message, ...messages], latest: event.message };
     case 'modified': {
       const at = messages.findIndex(m => m.id === event.message.id);
       if (at < 0) return state;
@@ -56,7 +69,38 @@ export function reduceMessages(state: MessageListState, event: MessageEvent): Me
     case 'removed': {
       const next = new Set(removed);
       next.add(event.id);
-      return { messages: messages.filter(m => m.id !== event.id), removed: next };
+      return { ...state, messages: messages.filter(m => m.id !== event.id), removed: next };
     }
+    case 'window':
+      return windowLook(state, event);
   }
+}
+
+/**
+ * Brings the list up to date with what a new live window sees, so nothing that changed while
+ * the window moved is missed: held messages take their fresh copies, those the window should
+ * hold but does not are gone, and messages it holds that the list lacks came in meanwhile.
+ */
+function windowLook(
+  state: MessageListState,
+  { messages: seen, ids, bound }: Extract<MessageEvent, { type: 'window' }>,
+): MessageListState {
+  const fresh = new Map(seen.map(m => [m.id, m]));
+  // Surely inside the window; a message sent in the bound's own millisecond may fall either
+  // side of it, whatever breaks the tie, and is kept.
+  const reaches = (m: HeldMessage) => !bound || m.sentAt > bound.sentAt || m.id === bound.id;
+  const removed = new Set(state.removed);
+  const kept: HeldMessage[] = [];
+  for (const m of state.messages) {
+    if (ids.has(m.id)) kept.push(fresh.get(m.id) ?? m);
+    else if (reaches(m)) removed.add(m.id);
+    else kept.push(m);
+  }
+  const held = new Set(state.messages.map(m => m.id));
+  const arrived = seen.filter(m => !held.has(m.id) && !state.removed.has(m.id));
+  return {
+    messages: [...arrived, ...kept],
+    removed,
+    latest: arrived[0] ?? state.latest,
+  };
 }

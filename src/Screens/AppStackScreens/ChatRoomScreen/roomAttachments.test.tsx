@@ -170,6 +170,18 @@ describe('attachments in the room', () => {
     expect(fakeCloudStorage.uploads[0].contentType).toBe('audio');
   });
 
+  it.each(['denied', 'never_ask_again', 'blocked'] as const)(
+    'tells a camera permission answered "%s" and opens no camera',
+    async answer => {
+      seedRoom();
+      await openRoom();
+      fakeImagePicker.answerCameraPermission(answer);
+      await pick('Camera');
+      expect(fakeToast.last()).toBe(`Camera permission ${answer} `);
+      expect(fakeImagePicker.calls.map(c => c.kind)).toEqual(['permission']);
+    },
+  );
+
   it('tells a refused microphone and keeps the sheet open', async () => {
     seedRoom();
     await openRoom();

@@ -1,5 +1,6 @@
 /** The room's reads of its message collection, newest first by `sentAt`. */
 import {
+  endAt,
   getDocs,
   limit,
   onQuerySnapshot,
@@ -14,11 +15,6 @@ import type { HeldMessage, MessageEvent } from './messageList';
 
 export const FIRST_PAGE = 20;
 export const OLDER_PAGE = 50;
-/**
- * The live listener follows the newest messages only, so opening a long room reads no more
- * than a page or two; edits and deletes of older messages show on the next opening.
- */
-export const LIVE_WINDOW = 50;
 
 export type Cursor = DocumentSnapshot<unknown>;
 
@@ -52,16 +48,22 @@ export interface LiveChange {
 }
 
 /**
- * The changes of one snapshot, in order. A message that only slid out of the newest-window
- * because a newer one came in is no removal.
+ * What the live listener follows: every message from the newest down to `bound` (the oldest
+ * the screen holds; the whole room without one), or, with nothing shown, the newest few.
  */
-export function liveChanges(snapshot: QuerySnapshot<ChatMessage>, window: number): LiveChange[] {
+export type LiveWindow = { bound: Cursor | undefined } | { newest: number };
+
+/**
+ * The changes of one snapshot, in order. In a window of the newest few, a message that only
+ * slid out because a newer one came in is no removal.
+ */
+export function liveChanges(snapshot: QuerySnapshot<ChatMessage>, newest?: number): LiveChange[] {
   const oldest = snapshot.docs[snapshot.docs.length - 1]?.data.sentAt;
-  const full = snapshot.size >= window;
+  const full = newest !== undefined && snapshot.size >= newest;
   const out: LiveChange[] = [];
   for (const change of snapshot.changes) {
     const message: HeldMessage = { ...change.doc.data, id: change.doc.id };
-    const sentBy = message.sentBy === undefined ? undefined : String(message.sentBy);
+    const sentBy = senderOf(message);
     if (change.type === 'removed') {
       if (full && oldest !== undefined && message.sentAt <= oldest) continue;
       out.push({ sentBy, event: { type: 'removed', id: message.id } });
@@ -72,20 +74,36 @@ export function liveChanges(snapshot: QuerySnapshot<ChatMessage>, window: number
   return out;
 }
 
-/** Every snapshot after the first (which holds what is already there) as its changes. */
+export const senderOf = (message: ChatMessage) =>
+  message.sentBy === undefined ? undefined : String(message.sentBy);
+
+/**
+ * Listens to the window: its first snapshot (what is there now) goes to `onFirst`, every
+ * later one to `onChanges` as its changes.
+ */
 export function listenToMessages(
   groupId: string,
+  window: LiveWindow,
+  onFirst: (messages: HeldMessage[]) => void,
   onChanges: (changes: LiveChange[]) => void,
 ): () => void {
+  const newest = 'newest' in window ? window.newest : undefined;
+  const end = 'bound' in window && window.bound ? [endAt(window.bound)] : [];
   let first = true;
   return onQuerySnapshot<ChatMessage>(
-    query(messagesPath(groupId), orderBy('sentAt', 'desc'), limit(LIVE_WINDOW)),
+    query(
+      messagesPath(groupId),
+      orderBy('sentAt', 'desc'),
+      ...end,
+      ...(newest !== undefined ? [limit(newest)] : []),
+    ),
     snapshot => {
       if (first) {
         first = false;
+        onFirst(held(snapshot));
         return;
       }
-      onChanges(liveChanges(snapshot, LIVE_WINDOW));
+      onChanges(liveChanges(snapshot, newest));
     },
     error => console.log('Live messages stopped:', error.code),
   );

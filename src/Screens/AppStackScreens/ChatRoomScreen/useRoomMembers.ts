@@ -1,23 +1,25 @@
 /**
  * The room's two members: from the store's room list, or, for a room the list does not hold
- * yet (opened by a push or a link), from the room record and its members' user records. The
- * other member is read again from its user record, with its block state.
+ * yet (opened by a push or a link), from the room record and its members' user records; such
+ * a room joins the list marked open, so the push handling knows the user is in it. The other
+ * member is read again from its user record, with its block state.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { getDoc } from '@/platform/cloudDatabase';
 import { checkBlockUser, type ChatGroup, type RoomMember } from '@/services/groupsService';
 import { getUserDetailsByEmailId, userPath, type ChatUser } from '@/services/usersService';
-import { useAppSelector } from '@/store/hooks';
+import { addNewGroupDetails } from '@/store/groupSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from './chatIdentity';
 
 export type Member = Partial<ChatUser> & { id?: string | null };
 
-async function readRoom(groupId: string): Promise<RoomMember[] | undefined> {
+async function readRoom(groupId: string): Promise<ChatGroup | undefined> {
   const room = await getDoc<Omit<ChatGroup, 'id'>>(`groups/${groupId}`);
   const ids = Array.isArray(room.data?.membersID) ? room.data.membersID : [];
-  if (ids.length === 0) return undefined;
+  if (!room.data || ids.length === 0) return undefined;
   const users = await Promise.all(ids.map(id => getDoc<ChatUser>(userPath(id))));
-  return users.map((u, i) => u.data ?? { id: ids[i] });
+  return { ...room.data, id: groupId, members: users.map((u, i) => u.data ?? { id: ids[i] }) };
 }
 
 export function splitMembers(members: RoomMember[] | undefined, ownId: string | undefined) {
@@ -33,19 +35,22 @@ export function useRoomMembers(groupId: string, ownId: string | undefined) {
       ? state.chatRoomData.groups.find(g => g.id === groupId)
       : undefined,
   );
-  const [readMembers, setReadMembers] = useState<RoomMember[] | undefined>(undefined);
-  const members = storedRoom?.members ?? readMembers;
+  const dispatch = useAppDispatch();
+  const members = storedRoom?.members;
 
   useEffect(() => {
     if (storedRoom) return;
     let active = true;
     readRoom(groupId)
-      .then(found => active && setReadMembers(found))
+      .then(found => {
+        // Still shown and still not listed: the list takes it, open while the screen shows it.
+        if (active && found) dispatch(addNewGroupDetails({ ...found, isActive: true }));
+      })
       .catch(() => {});
     return () => {
       active = false;
     };
-  }, [groupId, storedRoom]);
+  }, [dispatch, groupId, storedRoom]);
 
   const { ownMember, otherMember: listedOther } = useMemo(
     () => splitMembers(members, ownId),

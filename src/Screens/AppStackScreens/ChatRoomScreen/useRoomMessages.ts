@@ -1,27 +1,54 @@
 /**
  * The room's messages: the first page, older pages on demand and the live changes, applied
- * one after another in the order the snapshots brought them. Each sender's block state is
- * read once per subscription. Leaving (or restarting) stores the latest arrival as the
- * room's recent message.
+ * one after another in the order the snapshots brought them. The live window reaches the
+ * oldest message the screen holds, and moves down with every older page, so an edit or a
+ * delete of any shown message shows; a room opened with a long history still reads only its
+ * newest page twice. Each sender's block state is read once per subscription. Leaving (or
+ * restarting) stores the latest arrival as the room's recent message.
  */
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '@/platform/toast';
 import { checkBlockUser, updateGroupRecentMessage } from '@/services/groupsService';
 import { useAppDispatch } from '@/store/hooks';
 import { updateGroupLastMessage } from '@/store/groupSlice';
 import { debounce } from './debounce';
-import { emptyMessageList, reduceMessages, type HeldMessage } from './messageList';
-import { fetchFirstPage, fetchOlderPage, listenToMessages, type Cursor } from './roomQueries';
+import {
+  emptyMessageList,
+  reduceMessages,
+  type MessageEvent,
+  type MessageListState,
+} from './messageList';
+import {
+  FIRST_PAGE,
+  fetchFirstPage,
+  fetchOlderPage,
+  listenToMessages,
+  senderOf,
+  type Cursor,
+  type LiveWindow,
+} from './roomQueries';
 
 export const END_REACHED_DEBOUNCE_MS = 1000;
 
+const boundOf = (cursor: Cursor | undefined) =>
+  cursor
+    ? { sentAt: String((cursor.data as { sentAt?: unknown })?.sentAt), id: cursor.id }
+    : undefined;
+
 export function useRoomMessages(groupId: string, blocked: boolean) {
   const dispatch = useAppDispatch();
-  const [list, apply] = useReducer(reduceMessages, emptyMessageList);
+  // The list lives in a ref as well, so the listener and the teardown read it as it is now.
+  const list = useRef<MessageListState>(emptyMessageList);
+  const [shown, setShown] = useState(emptyMessageList);
+  const apply = useCallback((event: MessageEvent) => {
+    list.current = reduceMessages(list.current, event);
+    setShown(list.current);
+  }, []);
   const [running, setRunning] = useState(0);
   const [loading, setLoading] = useState(true);
   const cursor = useRef<Cursor | undefined>(undefined);
-  const latest = useRef<HeldMessage | undefined>(undefined);
+  /** Moves the live window down to a newly loaded older page. */
+  const reach = useRef<(bound: Cursor) => void>(() => {});
   const mounted = useRef(true);
 
   const track = useCallback(async <T>(work: () => Promise<T>) => {
@@ -42,20 +69,6 @@ export function useRoomMessages(groupId: string, blocked: boolean) {
 
   useEffect(() => {
     let active = true;
-    setLoading(true);
-    void track(async () => {
-      try {
-        const page = await fetchFirstPage(groupId);
-        if (!active || page.messages.length === 0) return;
-        apply({ type: 'firstPage', messages: page.messages });
-        cursor.current = page.cursor;
-      } catch {
-        if (active) toast.showShort('something went wrong');
-      } finally {
-        if (active) setLoading(false);
-      }
-    });
-
     const senders = new Map<string, Promise<boolean>>();
     const isBlocked = (id: string | undefined) => {
       const key = id ?? '';
@@ -67,27 +80,74 @@ export function useRoomMessages(groupId: string, blocked: boolean) {
       return known;
     };
     let queue = Promise.resolve();
-    const stop = listenToMessages(groupId, changes => {
-      for (const change of changes) {
-        queue = queue.then(async () => {
-          const fromBlocked = await isBlocked(change.sentBy);
-          if (!active || fromBlocked) return;
-          apply(change.event);
-          if (change.event.type === 'added') latest.current = change.event.message;
-        });
+    const inTurn = (work: () => Promise<void>) => {
+      queue = queue.then(work);
+    };
+
+    let stop = () => {};
+    const listen = (window: LiveWindow) => {
+      stop();
+      stop = listenToMessages(
+        groupId,
+        window,
+        seen => {
+          // A window of the newest few starts with nothing shown, as the page failed.
+          if (!('bound' in window)) return;
+          inTurn(async () => {
+            const shows = await Promise.all(seen.map(async m => !(await isBlocked(senderOf(m)))));
+            if (!active) return;
+            apply({
+              type: 'window',
+              messages: seen.filter((_m, i) => shows[i]),
+              ids: new Set(seen.map(m => m.id)),
+              bound: boundOf(window.bound),
+            });
+          });
+        },
+        changes => {
+          for (const change of changes) {
+            inTurn(async () => {
+              const fromBlocked = await isBlocked(change.sentBy);
+              if (active && !fromBlocked) apply(change.event);
+            });
+          }
+        },
+      );
+    };
+    reach.current = bound => active && listen({ bound });
+
+    setLoading(true);
+    void track(async () => {
+      let window: LiveWindow = { bound: undefined };
+      try {
+        const page = await fetchFirstPage(groupId);
+        if (!active) return;
+        if (page.messages.length > 0) {
+          apply({ type: 'firstPage', messages: page.messages });
+          cursor.current = page.cursor;
+          window = { bound: page.cursor };
+        }
+      } catch {
+        if (!active) return;
+        toast.showShort('something went wrong');
+        window = { newest: FIRST_PAGE };
+      } finally {
+        if (active) setLoading(false);
       }
+      listen(window);
     });
 
     return () => {
       active = false;
-      const arrival = latest.current;
+      reach.current = () => {};
+      const arrival = list.current.latest;
       if (arrival) {
         updateGroupRecentMessage(arrival, groupId);
         dispatch(updateGroupLastMessage({ recentMessage: arrival, currentGroupId: groupId }));
       }
       stop();
     };
-  }, [groupId, blocked, dispatch, track]);
+  }, [groupId, blocked, dispatch, track, apply]);
 
   const fetchMoreMessages = useCallback(async () => {
     const after = cursor.current;
@@ -98,11 +158,12 @@ export function useRoomMessages(groupId: string, blocked: boolean) {
         if (page.messages.length === 0) return;
         apply({ type: 'olderPage', messages: page.messages });
         cursor.current = page.cursor;
+        if (page.cursor) reach.current(page.cursor);
       } catch {
         toast.showShort('not able to fetch older messages');
       }
     });
-  }, [groupId, track]);
+  }, [groupId, track, apply]);
 
   const onEndReached = useMemo(
     () => debounce(() => void fetchMoreMessages(), END_REACHED_DEBOUNCE_MS),
@@ -110,5 +171,5 @@ export function useRoomMessages(groupId: string, blocked: boolean) {
   );
   useEffect(() => () => onEndReached.cancel(), [onEndReached]);
 
-  return { messages: list.messages, fetching: running > 0, loading, onEndReached };
+  return { messages: shown.messages, fetching: running > 0, loading, onEndReached };
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as cloudDatabase from '@/platform/cloudDatabase';
 import { json } from '@/platform/http/fake';
 import type { HttpRequest, MultipartForm } from '@/platform/http';
-import { saveGroupedConnections, store } from '@/store';
+import { deleteChatroomById } from '@/services/groupsService';
+import { saveGroupedConnections, store, type ProfileRecord } from '@/store';
 import { fakeCloudDatabase, fakeHttp, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle, signIn, testNavigation } from '../testing/renderSignedIn';
 import { MyContact } from './MyContact';
-import { pairRoomId } from './chatRoom';
 
 const owner = { id: 1, first_name: 'Demo', email: 'demo@quorvel.test', image: 'profile/d.png' };
 const LISTS = [
@@ -21,8 +22,8 @@ function answerLists(byPath: Record<string, unknown[]> = {}) {
   for (const path of LISTS) fakeHttp.on('POST', path, page(byPath[path] ?? []));
 }
 
-async function open() {
-  signIn(owner);
+async function open(who: ProfileRecord = owner) {
+  signIn(who);
   await renderSignedIn('Contacts', MyContact, { others: ['MyContactDetail', 'ChatRoomScreen'] });
   await settle();
 }
@@ -116,13 +117,25 @@ describe('the chat button', () => {
     businessConnectionID: 3,
   };
 
-  async function pressChat(entry: object = contact) {
+  async function pressChat(entry: object = contact, who: ProfileRecord = owner) {
     answerLists({ [LISTS[0]]: [{ title: 'Ops', data: [entry] }] });
-    await open();
+    await open(who);
+    await chatAgain();
+  }
+
+  async function chatAgain() {
     fireEvent.press(screen.getByTestId('contact-chat'));
-    await fakeCloudDatabase.settle();
+    await act(() => fakeCloudDatabase.settle());
     await settle();
   }
+
+  const rooms = () =>
+    Object.entries(fakeCloudDatabase.dump())
+      .filter(([path]) => /^groups\/[^/]+$/.test(path))
+      .map(([path, doc]) => ({ id: path.slice('groups/'.length), ...doc }));
+
+  const openedRoom = () =>
+    (testNavigation.getCurrentRoute()?.params as { groupId?: string } | undefined)?.groupId;
 
   it('opens the room the contact made earlier and puts it in the store', async () => {
     fakeCloudDatabase.seed('groups/old', {
@@ -132,19 +145,26 @@ describe('the chat button', () => {
       type: 0,
     });
     fakeCloudDatabase.seed('groups/three', { membersID: ['1', '2', '9'], members: [] });
+    const queries = jest.spyOn(cloudDatabase, 'getDocs');
     await pressChat();
+    // The lookup asks only for rooms the user is in, never for the contact's other rooms.
+    expect(queries.mock.calls.map(([q]) => q.filters)).toEqual([
+      [{ field: 'membersID', op: 'array-contains', value: '1' }],
+    ]);
     expect(testNavigation.getCurrentRoute()).toMatchObject({
       name: 'ChatRoomScreen',
       params: { groupId: 'old' },
     });
     expect(store.getState().chatRoomData.groups.map(g => g.id)).toEqual(['old']);
+    expect(rooms().map(r => r.id)).toEqual(['old', 'three']);
   });
 
-  it('makes the pair room with both snapshots when there is none', async () => {
-    await pressChat();
-    const id = pairRoomId('1', '2');
-    expect(id).toBe(pairRoomId('2', '1'));
-    expect(fakeCloudDatabase.read(`groups/${id}`)).toMatchObject({
+  it('makes a new room under the account id, with both snapshots, when there is none', async () => {
+    // The active profile's record has an id of its own; the account is user 1.
+    await pressChat(contact, { ...owner, id: 71, user_id: 1 });
+    const made = rooms();
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({
       membersID: ['1', '2'],
       createdBy: '1',
       name: 'Private',
@@ -154,8 +174,24 @@ describe('the chat button', () => {
         { id: '2', displayName: 'Rowan Example', image: null, email: 'r@x.test' },
       ],
     });
-    expect(store.getState().chatRoomData.groups.map(g => g.id)).toEqual([id]);
-    expect(testNavigation.getCurrentRoute()).toMatchObject({ params: { groupId: id } });
+    expect(made[0].id).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(openedRoom()).toBe(made[0].id);
+    expect(store.getState().chatRoomData.groups.map(g => g.id)).toEqual([made[0].id]);
+  });
+
+  it('after the room is deleted, the next chat opens a new room without the old messages', async () => {
+    await pressChat();
+    const first = openedRoom()!;
+    fakeCloudDatabase.seed(`chats/${first}/messages/m1`, { messageText: 'Old', sentAt: 'x' });
+    await act(() => deleteChatroomById(first));
+    await act(async () => testNavigation.goBack());
+    await chatAgain();
+    const second = openedRoom()!;
+    expect(second).not.toBe(first);
+    expect(rooms().map(r => r.id)).toEqual([second]);
+    expect(
+      Object.keys(fakeCloudDatabase.dump()).filter(p => p.startsWith(`chats/${second}/`)),
+    ).toEqual([]);
   });
 
   it('a contact that is not on the service gets the alert and no database work', async () => {

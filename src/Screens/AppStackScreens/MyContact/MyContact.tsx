@@ -15,6 +15,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store';
+import { selectAccountId } from '@/store/user/accountId';
 import { useThemeColors } from '@/theme';
 import { findOrCreateRoom } from './chatRoom';
 import { loadContactLists } from './contactLists';
@@ -144,11 +145,13 @@ export function MyContact({ navigation }: { navigation: NavigationProp<ParamList
       setNotOnService(true);
       return;
     }
-    const owner = store.getState().user.userData ?? {};
-    const own = String(owner.id ?? '');
+    const state = store.getState();
+    const owner = state.user.userData ?? {};
+    // The account's id, the one the Chat tab lists rooms by, whichever profile kind is active.
+    const own = selectAccountId(state) ?? '';
     const other = String(entry.id);
     try {
-      const { room } = await findOrCreateRoom(own, other, owner, entry);
+      const room = await findOrCreateRoom(own, other, owner, entry);
       const groups = store.getState().chatRoomData.groups;
       if (!Array.isArray(groups) || !groups.some(g => g.id === room.id)) {
         dispatch(addNewGroupDetails(room));

@@ -64,6 +64,22 @@ describe('the search', () => {
     expect(shape(applyFilter(sections, keyword))).toEqual(expected);
   });
 
+  it.each([
+    ['an', [['Ops', ['Ana']]]],
+    ['anders', []],
+  ])('matches first names only: with %p a last name keeps no contact', (keyword, expected) => {
+    const ops = [
+      {
+        title: 'Ops',
+        data: [
+          { first_name: 'Kim', last_name: 'Anders' },
+          { first_name: 'Ana', last_name: 'Li' },
+        ],
+      },
+    ];
+    expect(shape(applyFilter(ops, keyword))).toEqual(expected);
+  });
+
   it('leaves the merged sections as they were', () => {
     applyFilter(sections, 'an');
     expect(sections[1].data).toHaveLength(2);

@@ -17,7 +17,10 @@ export interface Order {
   direction: Direction;
 }
 
-/** Start after these values of the order fields; `id` breaks ties, as from a snapshot. */
+/**
+ * A place in the order: these values of the order fields; `id` breaks ties, as from a
+ * snapshot. A query starts after one and ends at (and with) another.
+ */
 export interface Cursor {
   values: Value[];
   id?: string;
@@ -29,6 +32,7 @@ export interface QuerySpec {
   orders: Order[];
   limit?: number;
   startAfter?: Cursor;
+  endAt?: Cursor;
 }
 
 export interface StoredDoc {
@@ -77,19 +81,25 @@ export function checkQuery(raw: unknown): QuerySpec {
     }
     plan.limit = q.limit as number;
   }
-  if (q.startAfter !== undefined && q.startAfter !== null) {
-    const c = q.startAfter as Record<string, unknown>;
-    if (!Array.isArray(c.values)) invalid('A cursor needs a list of values');
-    if (c.values.length === 0 || c.values.length > orders.length) {
-      invalid('A cursor needs one value per order field, at most');
-    }
-    if (c.id !== undefined && typeof c.id !== 'string') invalid('A cursor id must be a text');
-    plan.startAfter = {
-      values: c.values.map(v => checkValue(v, false) as Value),
-      ...(c.id !== undefined ? { id: c.id as string } : {}),
-    };
-  }
+  const startAfter = checkCursor(q.startAfter, orders.length);
+  if (startAfter) plan.startAfter = startAfter;
+  const endAt = checkCursor(q.endAt, orders.length);
+  if (endAt) plan.endAt = endAt;
   return plan;
+}
+
+function checkCursor(raw: unknown, orderCount: number): Cursor | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  const c = raw as Record<string, unknown>;
+  if (!Array.isArray(c.values)) invalid('A cursor needs a list of values');
+  if (c.values.length === 0 || c.values.length > orderCount) {
+    invalid('A cursor needs one value per order field, at most');
+  }
+  if (c.id !== undefined && typeof c.id !== 'string') invalid('A cursor id must be a text');
+  return {
+    values: c.values.map(v => checkValue(v, false) as Value),
+    ...(c.id !== undefined ? { id: c.id as string } : {}),
+  };
 }
 
 export function readField(data: DocumentData, field: string): Value | undefined {
@@ -144,8 +154,9 @@ export function runQuery(docs: Iterable<StoredDoc>, plan: QuerySpec): StoredDoc[
       plan.orders.every(o => readField(doc.data, o.field) !== undefined),
   );
   result.sort((a, b) => compareDocs(plan.orders, a, b));
-  const cursor = plan.startAfter;
-  if (cursor) result = result.filter(doc => isAfterCursor(plan.orders, doc, cursor));
+  const { startAfter, endAt } = plan;
+  if (startAfter) result = result.filter(doc => isAfterCursor(plan.orders, doc, startAfter));
+  if (endAt) result = result.filter(doc => !isAfterCursor(plan.orders, doc, endAt));
   return plan.limit !== undefined ? result.slice(0, plan.limit) : result;
 }
 
