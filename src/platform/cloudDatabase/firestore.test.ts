@@ -58,6 +58,7 @@ jest.mock('@react-native-firebase/firestore', () => ({
   orderBy: (field: unknown, direction: string) => ['orderBy', field, direction],
   limit: (count: number) => ['limit', count],
   startAfter: (...values: unknown[]) => ['startAfter', ...values],
+  endAt: (...values: unknown[]) => ['endAt', ...values],
   query: (ref: unknown, ...constraints: unknown[]) => ({ type: 'query', ref, constraints }),
   documentId: () => mockDocumentId,
   deleteField: () => ({ marker: 'delete' }),
@@ -210,6 +211,19 @@ describe('reads come back as the layer values', () => {
     expect(page.size).toBe(1);
     expect(page.docs[0]).toMatchObject({ id: 'm2', path: 'chats/g1/messages/m2' });
     expect(page.docs[0].data.sentAt).toEqual(new db.Timestamp(9, 0));
+  });
+
+  it('ends a window at a read document, by its order value and id', async () => {
+    mockLib.answers.set('getDoc', mockDocSnap('m1', { sentAt: 'T1' }));
+    const oldest = await db.getDoc('chats/g1/messages/m1');
+    mockLib.answers.set('getDocs', querySnap([]));
+    await db.getDocs(db.query('chats/g1/messages', db.orderBy('sentAt', 'desc'), db.endAt(oldest)));
+    const q = mockLib.calls[1][1] as { constraints: unknown[] };
+    expect(q.constraints).toEqual([
+      ['orderBy', new MockFieldPath('sentAt'), 'desc'],
+      ['orderBy', mockDocumentId, 'desc'],
+      ['endAt', 'T1', 'm1'],
+    ]);
   });
 
   it('pages after order values alone without naming the document id', async () => {

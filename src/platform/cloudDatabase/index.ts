@@ -20,6 +20,7 @@ import {
   parseDocPath,
   parseFieldPath,
   Timestamp,
+  type Cursor,
   type DocState,
   type DocumentData,
   type QuerySpec,
@@ -119,18 +120,17 @@ export function createFirestoreBackend(db = firestore.getFirestore()): Backend {
     for (const f of plan.filters)
       parts.push(firestore.where(libFieldPath(f.field), f.op, toStored(f.value)));
     for (const o of plan.orders) parts.push(firestore.orderBy(libFieldPath(o.field), o.direction));
-    const cursor = plan.startAfter;
-    if (cursor) {
-      const values = cursor.values.map(toStored);
-      // A cursor taken from a document breaks ties by its id, which then orders last
-      // (the same direction as the last order field, as the database does by itself).
-      if (cursor.id !== undefined && cursor.values.length === plan.orders.length) {
-        const last = plan.orders[plan.orders.length - 1];
-        parts.push(firestore.orderBy(firestore.documentId(), last?.direction ?? 'asc'));
-        values.push(cursor.id);
-      }
-      parts.push(firestore.startAfter(...values));
+    // A cursor taken from a document breaks ties by its id, which then orders last (the
+    // same direction as the last order field, as the database does by itself).
+    const withId = (c: Cursor | undefined) =>
+      c?.id !== undefined && c.values.length === plan.orders.length;
+    if (withId(plan.startAfter) || withId(plan.endAt)) {
+      const last = plan.orders[plan.orders.length - 1];
+      parts.push(firestore.orderBy(firestore.documentId(), last?.direction ?? 'asc'));
     }
+    const bound = (c: Cursor) => [...c.values.map(toStored), ...(withId(c) ? [c.id] : [])];
+    if (plan.startAfter) parts.push(firestore.startAfter(...bound(plan.startAfter)));
+    if (plan.endAt) parts.push(firestore.endAt(...bound(plan.endAt)));
     if (plan.limit !== undefined) parts.push(firestore.limit(plan.limit));
     return firestore.query(
       firestore.collection(db, parseCollectionPath(plan.collection)),
