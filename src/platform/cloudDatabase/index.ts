@@ -1,9 +1,10 @@
 /**
- * The cloud database, on the phone and in the browser alike: React Native
- * has WebSocket, and the database has no sign-in of its own, so the phone talks to the
- * service at `settings.cloudDbUrl` exactly as the browser does.
+ * The cloud database, on the phone and in the browser alike: React Native has WebSocket, so
+ * the phone talks to the service at `settings.cloudDbUrl` exactly as the browser does. The
+ * service acts for the user of the stored login token, which the connection sends.
  */
 import { settings } from '@/config/settings';
+import { readLoginToken } from '@/platform/secureStore/loginToken';
 import { bindDatabase } from './database';
 import { createSocketBackend, socketUrlOf } from './socketClient';
 
@@ -19,4 +20,4 @@ export const {
   getDocs,
   onDocSnapshot,
   onQuerySnapshot,
-} = bindDatabase(createSocketBackend(socketUrlOf(settings.cloudDbUrl)));
+} = bindDatabase(createSocketBackend(socketUrlOf(settings.cloudDbUrl), { token: readLoginToken }));
