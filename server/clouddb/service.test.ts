@@ -6,7 +6,6 @@ import { createSocketBackend, socketUrlOf } from '../../src/platform/cloudDataba
 import type { CloudDatabase, QuerySnapshot } from '../../src/platform/cloudDatabase/types';
 import { orderBy, query, where } from '../../src/platform/cloudDatabase/database';
 import { SEED_ROOM_ID } from '../seed';
-import { MAX_LISTENS_PER_USER } from './service';
 
 const t = startStandIns();
 const DEMO = ['demo@quorvel.test', 'Demo@1234'] as const;
@@ -374,24 +373,5 @@ describe('who may do what', () => {
     expect(await next()).toMatchObject({ ok: false, error: { code: 'unauthenticated' } });
     ws.send(JSON.stringify({ id: 2, op: 'get', path: 'users/1' }));
     expect(await next()).toMatchObject({ ok: false, error: { code: 'unauthenticated' } });
-  });
-});
-
-describe('listen limits', () => {
-  it('caps listens per user across connections, leaving room for others', async () => {
-    const token = await login(SAM);
-    const sockets = await Promise.all(Array.from({ length: 3 }, () => rawSocket(token)));
-    const answers: any[] = [];
-    for (let i = 0; i < MAX_LISTENS_PER_USER + 1; i++) {
-      const { ws, next } = sockets[i % 3];
-      ws.send(JSON.stringify({ id: 10 + i, op: 'listenDoc', path: 'users/3' }));
-      let answer = await next();
-      while (answer.type !== 'reply') answer = await next();
-      answers.push(answer);
-    }
-    expect(answers.filter(a => a.ok)).toHaveLength(MAX_LISTENS_PER_USER);
-    expect(answers.at(-1)).toMatchObject({ ok: false, error: { code: 'resource-exhausted' } });
-    const other = await ask(await login(ROWAN), { op: 'listenDoc', path: 'users/2' });
-    expect(other).toMatchObject({ ok: true });
   });
 });

@@ -142,6 +142,8 @@ export interface StoredObject {
   data: Buffer;
   timeCreated: string;
   downloadToken: string;
+  /** The user who uploaded it: the only one who may see its token, replace or delete it. */
+  owner: number;
 }
 
 /** A password reset in progress; it ends when the password is set or the code is spent. */
