@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { startStandIns } from '../testing/harness';
 import { bindDatabase } from '../../src/platform/cloudDatabase/database';
@@ -6,6 +8,7 @@ import { createSocketBackend, socketUrlOf } from '../../src/platform/cloudDataba
 import type { CloudDatabase, QuerySnapshot } from '../../src/platform/cloudDatabase/types';
 import { orderBy, query, where } from '../../src/platform/cloudDatabase/database';
 import { SEED_ROOM_ID } from '../seed';
+import { createCloudDb } from './service';
 
 const t = startStandIns();
 const DEMO = ['demo@quorvel.test', 'Demo@1234'] as const;
@@ -73,6 +76,19 @@ async function ask(token: string | null, request: object): Promise<any> {
 
 const login = (account: readonly [string, string]) => t.login(...account);
 
+const ROOM = `groups/${SEED_ROOM_ID}`;
+const MESSAGES = `chats/${SEED_ROOM_ID}/messages`;
+const text = (sentBy: string) => ({
+  messageText: 'x',
+  sentBy,
+  messageType: 'TEXT',
+  sentAt: new Date().toISOString(),
+  isBlocked: false,
+});
+const roomQuery = (collection: string, filters: object[] = []) => ({
+  query: { collection, filters, orders: [] },
+});
+
 afterEach(async () => {
   for (const stop of listeners.splice(0)) stop();
   for (const ws of clients.splice(0)) ws.terminate();
@@ -126,6 +142,55 @@ describe('two clients over WebSockets', () => {
       'Likewise! Let us talk next week.',
       'Hello Rowan, good to meet you.',
     ]);
+  });
+
+  it('send a listener only the change a write makes to its result', async () => {
+    const { ws, next } = await rawSocket(await login(ROWAN));
+    ws.send(
+      JSON.stringify({
+        id: 1,
+        op: 'listenQuery',
+        query: {
+          collection: MESSAGES,
+          filters: [],
+          orders: [{ field: 'sentAt', direction: 'desc' }],
+        },
+      }),
+    );
+    expect(await next()).toMatchObject({ id: 1, ok: true });
+    expect((await next()).docs).toHaveLength(2);
+    const message = text('2');
+    ws.send(JSON.stringify({ id: 2, op: 'add', collection: MESSAGES, data: message }));
+    const frames = [await next(), await next()];
+    const id = frames.find(f => f.type === 'reply').result;
+    expect(frames.find(f => f.type !== 'reply')).toEqual({
+      type: 'changes',
+      listen: 1,
+      removed: [],
+      docs: [{ id, index: 0, data: message }],
+    });
+  });
+
+  it('say who they act for again after another login, and keep it once signed out', async () => {
+    let token: string | null = await login(DEMO);
+    const db = bindDatabase(
+      createSocketBackend(socketUrlOf(`${t.server.url}/clouddb`), {
+        token: async () => token,
+        connect: url => {
+          const ws = new WebSocket(url);
+          clients.push(ws);
+          return ws as never;
+        },
+      }),
+    );
+    await db.updateDoc('users/1', { displayName: 'Demo' });
+    token = null;
+    await db.updateDoc('users/1', { displayName: 'Demo again' });
+    token = await login(ROWAN);
+    await db.updateDoc('users/2', { displayName: 'Rowan' });
+    await expect(db.updateDoc('users/1', { displayName: 'x' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   it('answer the seed, and the reset puts it back while a listener watches', async () => {
@@ -236,19 +301,6 @@ describe('malformed input', () => {
       body: { ok: true, result: { data: { displayName: 'Demo User' } } },
     });
   });
-});
-
-const ROOM = `groups/${SEED_ROOM_ID}`;
-const MESSAGES = `chats/${SEED_ROOM_ID}/messages`;
-const text = (sentBy: string) => ({
-  messageText: 'x',
-  sentBy,
-  messageType: 'TEXT',
-  sentAt: new Date().toISOString(),
-  isBlocked: false,
-});
-const roomQuery = (collection: string, filters: object[] = []) => ({
-  query: { collection, filters, orders: [] },
 });
 
 describe('who may do what', () => {
@@ -373,5 +425,50 @@ describe('who may do what', () => {
     expect(await next()).toMatchObject({ ok: false, error: { code: 'unauthenticated' } });
     ws.send(JSON.stringify({ id: 2, op: 'get', path: 'users/1' }));
     expect(await next()).toMatchObject({ ok: false, error: { code: 'unauthenticated' } });
+  });
+});
+
+describe('quotas', () => {
+  it("refuse a write past the user's share or past the whole store, and free room on delete", async () => {
+    const service = createCloudDb(() => [], {
+      userOfToken: token => ({ one: '1', two: '2' })[token] ?? null,
+      limits: { bytesPerUser: 1000, bytesInAll: 1500 },
+    });
+    const server = createServer((req, res) => void service.http(req, res));
+    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/clouddb`;
+    const write = async (token: string, path: string, pad: number) => {
+      const data = { membersID: [token === 'one' ? '1' : '2'], pad: 'x'.repeat(pad) };
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ id: 1, op: 'set', path, data }),
+      });
+      return { status: res.status, body: await res.json() };
+    };
+    try {
+      expect((await write('one', 'users/1', 700)).status).toBe(200);
+      expect(await write('one', 'groups/r1', 400)).toMatchObject({
+        status: 429,
+        body: {
+          error: { code: 'resource-exhausted', message: 'Your cloud database quota is used up.' },
+        },
+      });
+      // A document written again counts once.
+      expect((await write('one', 'users/1', 900)).status).toBe(200);
+      expect(await write('two', 'users/2', 700)).toMatchObject({
+        status: 429,
+        body: { error: { message: 'The cloud database is full.' } },
+      });
+      await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer one' },
+        body: JSON.stringify({ id: 2, op: 'delete', path: 'users/1' }),
+      });
+      expect((await write('two', 'users/2', 700)).status).toBe(200);
+    } finally {
+      service.close();
+      await new Promise(resolve => server.close(resolve));
+    }
   });
 });

@@ -96,7 +96,7 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
   let outbox: string[] = [];
   let opened = false;
   /** The token the open connection acts for; undefined until one was sent. */
-  let sentToken: string | null | undefined;
+  let sentToken: string | undefined;
   let flushing: SocketLike | null = null;
 
   /** Sends the outbox in order, the token first when it is new to the connection. */
@@ -105,9 +105,11 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     if (!s || !opened || flushing === s) return;
     flushing = s;
     while (outbox.length > 0 && socket === s) {
-      const token = options.token ? await options.token().catch(() => null) : undefined;
+      const token = options.token ? await options.token().catch(() => null) : null;
       if (socket !== s) break;
-      if (token !== undefined && token !== sentToken) {
+      // Signed out (the token already cleared) the connection keeps acting for the last
+      // user, so the logout's own last write still goes through; a new login replaces it.
+      if (token !== null && token !== sentToken) {
         s.send(JSON.stringify({ op: 'auth', token, id: nextId++ }));
         sentToken = token;
       }
