@@ -124,15 +124,16 @@ function compareTie(a: { id: string; seq?: number }, b: { id: string; seq?: numb
 
 /**
  * Sort keys: the order fields, then the tie (see `compareTie`), which follows the direction
- * of the last order field (ascending when there is none).
+ * of the last order field. A query without order fields is in id order.
  */
 export function compareDocs(orders: Order[], a: StoredDoc, b: StoredDoc): number {
+  if (orders.length === 0) return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
   for (const o of orders) {
     const c = compareValues(readField(a.data, o.field)!, readField(b.data, o.field)!);
     if (c !== 0) return o.direction === 'desc' ? -c : c;
   }
   const c = compareTie(a, b);
-  return orders.length > 0 && orders[orders.length - 1].direction === 'desc' ? -c : c;
+  return orders[orders.length - 1].direction === 'desc' ? -c : c;
 }
 
 function isAfterCursor(orders: Order[], doc: StoredDoc, cursor: Cursor): boolean {
