@@ -239,7 +239,7 @@ export function createCloudDb(seed: CloudSeed, options: CloudDbOptions): CloudDb
         const listenId = parsed.id as number;
         const { message } = parsed;
         if (message.op === 'auth') {
-          caller = null;
+          caller = null; // an unknown token leaves the connection signed out
           caller = callerOf(message.token);
           send({ type: 'reply', id: listenId, ok: true, result: null });
           return;

@@ -1,6 +1,7 @@
 /**
  * The database client over one WebSocket to the service: requests with ids and their
- * replies, and live listens whose answers are whole results. The connection opens on first
+ * replies, and live listens (a query listen answers its whole result, then only what each
+ * write changed, laid over the result held here). The connection opens on first
  * use and, while listeners are open, comes back by itself after a drop; the listens are then
  * made again and their listeners see only what changed meanwhile. When given a token source,
  * the connection first says who it acts for, and says it again whenever the token changes
