@@ -35,3 +35,10 @@ test('a message written in one browser appears live in another', async () => {
   await one.context.close();
   await two.context.close();
 });
+
+test('a user outside the room is refused its messages', async () => {
+  const sam = await stack.open('/e2e/clouddb.html?as=sam@quorvel.test');
+  await sam.page.getByText('failed: permission-denied').waitFor();
+  assert.equal(await sam.page.locator('#messages li').count(), 0);
+  await sam.context.close();
+});

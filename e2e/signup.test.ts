@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { startStack, waitUntil, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -44,6 +44,19 @@ test('a new user signs up from the login screen and reaches the set-up wizard', 
     body: form,
   });
   assert.equal(login.status, 200);
+
+  // Its chat record was written by the new user themselves, so the cloud database took it.
+  const { token, userData } = await login.json();
+  const record = async () => {
+    const res = await fetch(`${stack.url}/clouddb`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ id: 1, op: 'get', path: `users/${userData.id}` }),
+    });
+    return (await res.json()).result?.data;
+  };
+  await waitUntil('the chat record is stored', async () => (await record()) != null);
+  assert.equal((await record()).email, 'ada@quorvel.test');
   await context.close();
 });
 

@@ -15,7 +15,8 @@
  *
  * Later measures (the card after LOGIN, a contacts search with 5,000 entries, a chat room of
  * 10,000 messages beside one of 20) go into `MEASURES`: each one gets a fresh throttled page
- * per run.
+ * per run. After them the chat load of the cloud database runs without a browser
+ * (scripts/benchChatLoad.ts); `BENCH_ONLY="chat load"` runs it alone.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -26,6 +27,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { startServer, type RunningServer } from '../server/app';
 import { Timestamp } from '../src/platform/cloudDatabase/engine';
+import { CHAT_LOAD_NAME, runChatLoad } from './benchChatLoad';
 import { loadSettings } from './settings.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -226,6 +228,14 @@ function show(name: string, value: number | undefined): string {
 }
 
 async function main() {
+  // BENCH_ONLY=start (a part of a measure's name) runs only the measures it names.
+  const only = process.env.BENCH_ONLY;
+  const measures = only ? MEASURES.filter(m => m.name.includes(only)) : MEASURES;
+  if (measures.length > 0) await runPages(measures);
+  if (!only || CHAT_LOAD_NAME.includes(only)) await runChatLoad();
+}
+
+async function runPages(measures: Measure[]) {
   const port = await freePort();
   build(outApp, port, {});
   build(outFloor, port, { QUORVEL_FLOOR_ONLY: '1' });
@@ -237,9 +247,6 @@ async function main() {
     staticDir: outFloor,
     settings: loadSettings({ port: floorPort }),
   });
-  // BENCH_ONLY=start (a part of a measure's name) runs only the measures it names.
-  const only = process.env.BENCH_ONLY;
-  const measures = only ? MEASURES.filter(m => m.name.includes(only)) : MEASURES;
   for (const m of measures) m.prepare?.(app);
   const browser = await launchChromium();
   const figures: Record<Target, Record<string, number[]>> = { app: {}, floor: {} };

@@ -217,7 +217,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     push.group,
   ];
   // The seeded media addresses name the server's own origin, known once it listens.
-  const cloudDb = createCloudDb(() => createCloudSeed(origin));
+  const cloudDb = createCloudDb(() => createCloudSeed(origin), {
+    userOfToken: token => {
+      const id = db.sessions.get(token);
+      return id === undefined ? null : String(id);
+    },
+  });
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;

@@ -3,7 +3,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import WebSocket from 'ws';
 import { startServer, type RunningServer } from './app';
-import { MAX_LISTENS_IN_ALL, MAX_LISTENS_PER_CLIENT } from './clouddb/service';
+import { MAX_LISTENS_PER_CLIENT, MAX_LISTENS_PER_USER } from './clouddb/service';
 import { LOGIN_ATTEMPTS, RESET_CODES, takeUse } from './data/limits';
 import { hashPasswordSync, verifyPassword } from './data/passwords';
 import { createSeed } from './seed';
@@ -50,8 +50,12 @@ function raw(
   });
 }
 
-const cloudDbRequest = (message: object, headers: Record<string, string> = {}) =>
-  raw('/clouddb', { method: 'POST', headers, body: JSON.stringify({ id: 1, ...message }) });
+const cloudDbRequest = async (message: object) =>
+  raw('/clouddb', {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${await t.login()}` },
+    body: JSON.stringify({ id: 1, ...message }),
+  });
 
 const login = (fields: Record<string, string>) =>
   t.call(`${REST}/auth/login`, { method: 'POST', body: form(fields) });
@@ -286,8 +290,13 @@ describe('limits', () => {
       for (const ws of sockets.splice(0)) ws.terminate();
     });
 
-    /** Opens a socket and asks for `count` listens; answers the socket and the replies. */
-    async function listen(count: number): Promise<{ ws: WebSocket; replies: any[] }> {
+    const SIGN_IN = 1_000_000;
+
+    /** Opens a socket as `token`'s user and asks for `count` listens; answers the socket and the replies. */
+    async function listen(
+      count: number,
+      token: string,
+    ): Promise<{ ws: WebSocket; replies: any[] }> {
       const ws = new WebSocket(`ws://127.0.0.1:${t.server.port}/clouddb`);
       sockets.push(ws);
       await new Promise((resolve, reject) => {
@@ -298,10 +307,11 @@ describe('limits', () => {
       const done = new Promise<void>(resolve => {
         ws.on('message', data => {
           const message = JSON.parse(String(data));
-          if (message.type === 'reply') replies.push(message);
+          if (message.type === 'reply' && message.id !== SIGN_IN) replies.push(message);
           if (replies.length === count) resolve();
         });
       });
+      ws.send(JSON.stringify({ id: SIGN_IN, op: 'auth', token }));
       for (let id = 1; id <= count; id++)
         ws.send(JSON.stringify({ id, op: 'listenDoc', path: `users/${id}` }));
       await done;
@@ -309,30 +319,33 @@ describe('limits', () => {
     }
 
     it('caps the listens of one connection', async () => {
-      const { replies } = await listen(MAX_LISTENS_PER_CLIENT + 1);
+      const { replies } = await listen(MAX_LISTENS_PER_CLIENT + 1, await t.login());
       expect(replies.filter(r => r.ok)).toHaveLength(MAX_LISTENS_PER_CLIENT);
       expect(replies.at(-1)).toMatchObject({
         ok: false,
-        error: { code: 'invalid-argument', message: 'Too many listens on this connection' },
+        error: { code: 'resource-exhausted', message: 'Too many listens on this connection' },
       });
     });
 
-    it('caps the listens of all connections together, and frees them as a connection closes', async () => {
+    it('caps the listens of one user over all connections, leaving others theirs, and frees them as a connection closes', async () => {
+      const token = await t.login();
       const full: WebSocket[] = [];
-      for (let n = 0; n < MAX_LISTENS_IN_ALL / MAX_LISTENS_PER_CLIENT; n++)
-        full.push((await listen(MAX_LISTENS_PER_CLIENT)).ws);
-      const over = await listen(1);
+      for (let n = 0; n < MAX_LISTENS_PER_USER / MAX_LISTENS_PER_CLIENT; n++)
+        full.push((await listen(MAX_LISTENS_PER_CLIENT, token)).ws);
+      const over = await listen(1, token);
       expect(over.replies[0]).toMatchObject({
         ok: false,
-        error: { message: 'Too many listens on the service' },
+        error: { code: 'resource-exhausted', message: 'Too many listens for this user' },
       });
+      const rowan = await t.login('rowan@quorvel.test', 'Rowan@1234');
+      expect((await listen(1, rowan)).replies[0]).toMatchObject({ ok: true });
       await new Promise(resolve => {
         full[0].once('close', resolve);
         full[0].close();
       });
       // The server sees the close a moment after the client does.
       for (let tries = 0; ; tries++) {
-        const again = await listen(1);
+        const again = await listen(1, token);
         if (again.replies[0].ok) break;
         if (tries > 50) throw new Error('listens were not freed');
       }

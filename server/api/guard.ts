@@ -8,7 +8,7 @@ import { fail, UNAUTHENTICATED } from '../http/answers';
 import { isMultipart } from '../http/body';
 import type { Identify } from '../http/routes';
 
-export function bearerToken(req: IncomingMessage): string | null {
+export function bearerToken(req: Pick<IncomingMessage, 'headers'>): string | null {
   const header = req.headers.authorization;
   const match = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
   return match ? match[1] : null;

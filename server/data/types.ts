@@ -142,6 +142,8 @@ export interface StoredObject {
   data: Buffer;
   timeCreated: string;
   downloadToken: string;
+  /** The user who uploaded it: the only one who may see its token, replace or delete it. */
+  owner: number;
 }
 
 /** A password reset in progress; it ends when the password is set or the code is spent. */
@@ -187,10 +189,15 @@ export interface Db {
   passwordResets: Map<number, PasswordReset>;
   /** Push service access tokens from "/generate_firebase_token": token -> owner and expiry. */
   pushAccessTokens: Map<string, PushAccessToken>;
-  /** Device tokens that browsers registered with the push service. */
-  pushDevices: Set<string>;
-  /** Messages the push service accepted, oldest first. */
+  /**
+   * Device tokens that browsers registered with the push service: token -> SHA-256 (hex) of
+   * the stream secret handed to the registering browser.
+   */
+  pushDevices: Map<string, string>;
+  /** The latest messages the push service accepted, oldest first (the newest few kept). */
   pushSent: PushSentRow[];
+  /** How many messages the push service accepted since the last reset. */
+  pushSentCount: number;
   /** Recent uses per rate-limited action and account: "login:<email>" -> times (ms). */
   rateLimits: Map<string, number[]>;
   /** Next free id for new rows of any table. */

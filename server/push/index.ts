@@ -4,7 +4,12 @@
  * token, checks the sender's access token (handed out by the backend's
  * "/generate_firebase_token") and the project id, and delivers the message to every
  * browser connected with that token.
+ *
+ * Device tokens are readable by design (the app stores them where senders find them), so a
+ * token alone never opens its stream: registration hands the browser a separate stream
+ * secret, and the stream takes only that secret.
  */
+import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bearerToken } from '../api/guard';
 import { ApiFailure } from '../http/answers';
@@ -17,6 +22,20 @@ const DEFAULT_PROJECT_ID = 'quorvel-local';
 const KEEPALIVE_MS = 15000;
 /** Browsers make 32 random bytes; anything of that shape is taken. */
 const DEVICE_TOKEN = /^[0-9a-f]{32,128}$/;
+/** The push service's own cap on a message's notification and data together. */
+export const MAX_PUSH_PAYLOAD_BYTES = 4096;
+/** Sent messages kept for the tests to read back; older ones are forgotten. */
+export const MAX_KEPT_PUSHES = 200;
+
+const hashSecret = (secret: string) => createHash('sha256').update(secret).digest('hex');
+
+/** The device whose stream secret this is, if any. */
+function deviceOfSecret(db: Db, secret: string | null): string | undefined {
+  if (secret === null) return undefined;
+  const hash = hashSecret(secret);
+  for (const [token, stored] of db.pushDevices) if (stored === hash) return token;
+  return undefined;
+}
 
 /** Errors in the push service's own shape. */
 function pushFailure(code: number, status: string, message: string): ApiFailure {
@@ -66,12 +85,25 @@ export function pushService(): PushService {
 
   const group = new RouteGroup(PUSH_BASE, pushIdentify);
 
-  group.post('/web/register', { login: false }, ({ db, fields }) => {
+  /**
+   * A new token gets its stream secret in the answer, once. Registering a known token again
+   * needs that secret as bearer, so a reader of the token cannot take its stream over.
+   */
+  group.post('/web/register', { login: false }, ({ db, fields, headers }) => {
     const token = fields.token;
     if (typeof token !== 'string' || !DEVICE_TOKEN.test(token)) {
       throw pushFailure(400, 'INVALID_ARGUMENT', 'The device token is not valid.');
     }
-    db.pushDevices.add(token);
+    const stored = db.pushDevices.get(token);
+    if (stored === undefined) {
+      const secret = randomBytes(32).toString('hex');
+      db.pushDevices.set(token, hashSecret(secret));
+      return { ok: true, secret };
+    }
+    const given = bearerToken({ headers });
+    if (given === null || hashSecret(given) !== stored) {
+      throw pushFailure(403, 'PERMISSION_DENIED', 'The device token belongs to another browser.');
+    }
     return { ok: true };
   });
 
@@ -88,19 +120,25 @@ export function pushService(): PushService {
     if (!db.pushDevices.has(token)) {
       throw pushFailure(404, 'UNREGISTERED', 'Requested entity was not found.');
     }
-    const delivered = deliver(token, { notification: message.notification, data: message.data });
+    const payload = { notification: message.notification, data: message.data };
+    if (Buffer.byteLength(JSON.stringify(payload)) > MAX_PUSH_PAYLOAD_BYTES) {
+      throw pushFailure(400, 'INVALID_ARGUMENT', 'The message is too big.');
+    }
+    const delivered = deliver(token, payload);
     db.pushSent.push({ projectId, token, message, senderId: user.id, delivered });
-    return { name: `projects/${projectId}/messages/${db.pushSent.length}` };
+    if (db.pushSent.length > MAX_KEPT_PUSHES) db.pushSent.shift();
+    db.pushSentCount += 1;
+    return { name: `projects/${projectId}/messages/${db.pushSentCount}` };
   });
 
   return {
     group,
     isStream: pathname => pathname === STREAM_PATH,
     openStream(req, res, { db }) {
-      const token = bearerToken(req);
-      if (req.method !== 'GET' || token === null || !db.pushDevices.has(token)) {
+      const token = deviceOfSecret(db, bearerToken(req));
+      if (req.method !== 'GET' || token === undefined) {
         res.writeHead(req.method !== 'GET' ? 405 : 401, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ error: { message: 'Unknown device token.' } }));
+        res.end(JSON.stringify({ error: { message: 'Unknown stream secret.' } }));
         req.resume();
         return;
       }

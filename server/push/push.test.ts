@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { REST, startStandIns } from '../testing/harness';
+import { MAX_KEPT_PUSHES, MAX_PUSH_PAYLOAD_BYTES } from '.';
 
 const stand = startStandIns();
 const SEND = '/push/v1/projects/quorvel-local/messages:send';
@@ -16,12 +17,23 @@ async function accessToken(): Promise<string> {
   return body.access_token;
 }
 
-const register = (token: string) =>
+const register = (token: string, secret?: string) =>
   stand.call('/push/web/register', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(secret ? { Authorization: `Bearer ${secret}` } : {}),
+    },
     body: JSON.stringify({ token }),
   });
+
+/** Registers a new device token and answers its stream secret. */
+async function registered(token: string): Promise<string> {
+  const { status, body } = await register(token);
+  expect(status).toBe(200);
+  expect(body.secret).toMatch(/^[0-9a-f]{64}$/);
+  return body.secret;
+}
 
 const send = (bearer: string, message: object, path = SEND) =>
   stand.call(path, {
@@ -36,11 +48,11 @@ const chatPush = (token: string) => ({
   data: { url: '', screen: 'chatRoom', sender_chatroomId: 'room-1' },
 });
 
-/** Opens the live connection of `token` and collects the events it delivers. */
-async function listen(token: string) {
+/** Opens the live connection that `secret` proves and collects the events it delivers. */
+async function listen(secret: string) {
   const abort = new AbortController();
   const res = await fetch(`${stand.server.url}/push/web/stream`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${secret}` },
     signal: abort.signal,
   });
   const events: any[] = [];
@@ -91,8 +103,7 @@ describe('push access tokens from the backend', () => {
 
 describe('the push send endpoint', () => {
   it('delivers a message to the browser connected with its token and records it', async () => {
-    expect((await register(DEVICE)).status).toBe(200);
-    const stream = await listen(DEVICE);
+    const stream = await listen(await registered(DEVICE));
     expect(stream.status).toBe(200);
     const { status, body } = await send(await accessToken(), chatPush(DEVICE));
     expect(status).toBe(200);
@@ -116,8 +127,7 @@ describe('the push send endpoint', () => {
   it('does not deliver to a browser connected with another token', async () => {
     const other = 'cd'.repeat(32);
     await register(DEVICE);
-    await register(other);
-    const stream = await listen(other);
+    const stream = await listen(await registered(other));
     await send(await accessToken(), chatPush(DEVICE));
     await new Promise(r => setTimeout(r, 50));
     expect(stream.events).toEqual([]);
@@ -143,6 +153,20 @@ describe('the push send endpoint', () => {
     expect((await stand.call('/__test__/push/sent')).body.sent).toEqual([]);
   });
 
+  it('refuses a message over the size cap and keeps only the latest messages', async () => {
+    await register(DEVICE);
+    const bearer = await accessToken();
+    const big = { ...chatPush(DEVICE), data: { body: 'x'.repeat(MAX_PUSH_PAYLOAD_BYTES) } };
+    const refused = await send(bearer, big);
+    expect(refused.status).toBe(400);
+    expect(refused.body.error.status).toBe('INVALID_ARGUMENT');
+    for (let i = 0; i <= MAX_KEPT_PUSHES; i++) await send(bearer, chatPush(DEVICE));
+    const { sent } = (await stand.call('/__test__/push/sent')).body;
+    expect(sent).toHaveLength(MAX_KEPT_PUSHES);
+    const last = await send(bearer, chatPush(DEVICE));
+    expect(last.body.name).toMatch(new RegExp(`/messages/${MAX_KEPT_PUSHES + 2}$`));
+  });
+
   it('forgets registered tokens and sent messages on reset', async () => {
     await register(DEVICE);
     const bearer = await accessToken();
@@ -163,10 +187,26 @@ describe('browser registration and the live connection', () => {
     expect((await register(token as string)).status).toBe(400);
   });
 
-  it('refuses a live connection for a token that was never registered', async () => {
+  it.each([
+    ['a token that was never registered', false],
+    ['a registered device token, which senders can read', true],
+  ])('refuses a live connection for %s', async (_case, registerFirst) => {
+    if (registerFirst) await register(DEVICE);
     const res = await fetch(`${stand.server.url}/push/web/stream`, {
       headers: { Authorization: `Bearer ${DEVICE}` },
     });
     expect(res.status).toBe(401);
+  });
+
+  it('hands the stream secret out once: a repeat registration needs it', async () => {
+    const secret = await registered(DEVICE);
+    const stranger = await register(DEVICE);
+    expect(stranger.status).toBe(403);
+    expect(stranger.body.error.status).toBe('PERMISSION_DENIED');
+    expect(stranger.body.secret).toBeUndefined();
+    expect((await register(DEVICE, 'ab'.repeat(32))).status).toBe(403);
+    const owner = await register(DEVICE, secret);
+    expect(owner.status).toBe(200);
+    expect(owner.body).toEqual({ ok: true });
   });
 });

@@ -1,16 +1,18 @@
 /**
  * The stand-in cloud file storage under "/storage": the chat's attachments, one object per
- * name "<kind>/<id>" in one bucket. Like the real service it has no sign-in; a download
- * address carries the object's download token. Errors come in the storage service's shape
- * `{ error: { code, message } }`.
+ * name "<kind>/<id>" in one bucket. Uploads need the app's login token, and only the
+ * uploader may replace or delete an object or read its download token, which goes into the
+ * chat message's address; a download needs that token. Errors come in the storage service's
+ * shape `{ error: { code, message } }`.
  *
  * - POST   /storage/o?name=<kind>/<id>   raw bytes, Content-Type = the object's type → metadata
- * - GET    /storage/o/<name>             metadata
+ * - GET    /storage/o/<name>             metadata (the token for the uploader only)
  * - GET    /storage/o/<name>?alt=media&token=<token>   the bytes
  * - DELETE /storage/o/<name>             204
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { bearerToken } from '../api/guard';
 import { ApiFailure } from '../http/answers';
 import { readRaw } from '../http/body';
 import { takeUse, type RateRule } from '../data/limits';
@@ -97,15 +99,27 @@ function looksLikePicture(data: Buffer): boolean {
   );
 }
 
-function metadata(object: StoredObject) {
+/** The metadata; the download token only for the uploader. */
+function metadata(object: StoredObject, userId: number | undefined) {
   return {
     name: object.name,
     bucket: BUCKET,
     contentType: object.contentType,
     size: String(object.data.length),
     timeCreated: object.timeCreated,
-    downloadTokens: object.downloadToken,
+    ...(userId === object.owner ? { downloadTokens: object.downloadToken } : {}),
   };
+}
+
+/** The signed-in user of the request's login token. */
+function userOf(db: Db, req: IncomingMessage): number | undefined {
+  const token = bearerToken(req);
+  return token === null ? undefined : db.sessions.get(token);
+}
+
+function requireOwner(object: StoredObject, userId: number | undefined): void {
+  if (userId === undefined) throw storageError(401, 'Sign in first.');
+  if (object.owner !== userId) throw storageError(403, 'Permission denied.');
 }
 
 function bucketBytes(db: Db): number {
@@ -116,6 +130,16 @@ function bucketBytes(db: Db): number {
 
 async function upload(db: Db, req: IncomingMessage, url: URL, res: ServerResponse) {
   const { name, kind } = checkName(url.searchParams.get('name'));
+  const userId = userOf(db, req);
+  if (userId === undefined) {
+    req.resume();
+    throw storageError(401, 'Sign in first.');
+  }
+  const existing = db.storageObjects.get(name);
+  if (existing && existing.owner !== userId) {
+    req.resume();
+    throw storageError(403, 'Permission denied.');
+  }
   const contentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   checkType(kind, contentType);
   const declared = Number(req.headers['content-length'] ?? NaN);
@@ -143,9 +167,10 @@ async function upload(db: Db, req: IncomingMessage, url: URL, res: ServerRespons
     data,
     timeCreated: new Date().toISOString(),
     downloadToken: randomBytes(16).toString('hex'),
+    owner: userId,
   };
   db.storageObjects.set(name, object);
-  sendJson(res, 200, metadata(object));
+  sendJson(res, 200, metadata(object, userId));
 }
 
 function download(object: StoredObject, res: ServerResponse): void {
@@ -178,7 +203,7 @@ export function storageService(): StorageService {
       const method = req.method ?? 'GET';
       if (method === 'OPTIONS') {
         res.writeHead(204, {
-          'Access-Control-Allow-Headers': 'Content-Type',
+          'Access-Control-Allow-Headers': 'Authorization, Content-Type',
           'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
         });
         res.end();
@@ -207,6 +232,7 @@ export function storageService(): StorageService {
       const object = db.storageObjects.get(name);
       if (method === 'DELETE') {
         if (!object) throw storageError(404, 'Not Found.');
+        requireOwner(object, userOf(db, req));
         db.storageObjects.delete(name);
         res.writeHead(204);
         res.end();
@@ -214,7 +240,9 @@ export function storageService(): StorageService {
       }
       if (method !== 'GET' && method !== 'HEAD') throw storageError(405, 'Method not allowed.');
       if (!object) throw storageError(404, 'Not Found.');
-      if (url.searchParams.get('alt') !== 'media') return sendJson(res, 200, metadata(object));
+      if (url.searchParams.get('alt') !== 'media') {
+        return sendJson(res, 200, metadata(object, userOf(db, req)));
+      }
       if (url.searchParams.get('token') !== object.downloadToken) {
         throw storageError(403, 'Permission denied.');
       }

@@ -7,15 +7,25 @@ const stand = startStandIns();
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const objectPath = (name: string) => `/storage/o/${encodeURIComponent(name)}`;
 
-function upload(name: string, type: string, body: Buffer | string) {
+/** Demo's login token, and Rowan's (a reset ends every login). */
+let demo = '';
+let rowan = '';
+const bearer = (token: string | null): Record<string, string> =>
+  token ? { Authorization: `Bearer ${token}` } : {};
+
+function upload(name: string, type: string, body: Buffer | string, token: string | null = demo) {
   return stand.call(`/storage/o?name=${encodeURIComponent(name)}`, {
     method: 'POST',
-    headers: { 'Content-Type': type },
+    headers: { 'Content-Type': type, ...bearer(token) },
     body: typeof body === 'string' ? body : new Uint8Array(body),
   });
 }
 
-beforeEach(() => stand.call('/__test__/reset', { method: 'POST' }));
+beforeEach(async () => {
+  await stand.call('/__test__/reset', { method: 'POST' });
+  demo = await stand.login();
+  rowan = await stand.login('rowan@quorvel.test', 'Rowan@1234');
+});
 
 describe('storage objects', () => {
   it('stores the bytes, answers their metadata and serves them only with the token', async () => {
@@ -25,7 +35,7 @@ describe('storage objects', () => {
     const token = put.body.downloadTokens as string;
     expect(token).toMatch(/^[0-9a-f]{32}$/);
 
-    const meta = await stand.call(objectPath('images/abc123'));
+    const meta = await stand.call(objectPath('images/abc123'), { headers: bearer(demo) });
     expect(meta.body.downloadTokens).toBe(token);
 
     const bytes = await fetch(
@@ -42,8 +52,10 @@ describe('storage objects', () => {
 
   it('deletes an object once; a second delete is not found', async () => {
     await upload('audios/note1', 'audio', 'RIFFdata');
-    expect((await stand.call(objectPath('audios/note1'), { method: 'DELETE' })).status).toBe(204);
-    const again = await stand.call(objectPath('audios/note1'), { method: 'DELETE' });
+    const remove = () =>
+      stand.call(objectPath('audios/note1'), { method: 'DELETE', headers: bearer(demo) });
+    expect((await remove()).status).toBe(204);
+    const again = await remove();
     expect(again.status).toBe(404);
     expect(again.body).toEqual({ error: { code: 404, message: 'Not Found.' } });
     expect((await stand.call(objectPath('audios/note1'))).status).toBe(404);
@@ -88,6 +100,27 @@ describe('storage objects', () => {
       body: new Uint8Array(PNG),
     });
     expect(answer.status).toBe(403);
+  });
+
+  it('keeps the download token and the object to the uploader', async () => {
+    const put = await upload('images/mine', 'image/png', PNG);
+    for (const token of [null, rowan]) {
+      const meta = await stand.call(objectPath('images/mine'), { headers: bearer(token) });
+      expect(meta.status).toBe(200);
+      expect(meta.body).toMatchObject({ name: 'images/mine' });
+      expect(meta.body.downloadTokens).toBeUndefined();
+      const removed = await stand.call(objectPath('images/mine'), {
+        method: 'DELETE',
+        headers: bearer(token),
+      });
+      expect(removed.status).toBe(token ? 403 : 401);
+      expect((await upload('images/mine', 'image/png', PNG, token)).status).toBe(token ? 403 : 401);
+    }
+    const bytes = await fetch(
+      `${stand.server.url}${objectPath('images/mine')}?alt=media&token=${put.body.downloadTokens}`,
+    );
+    expect(Buffer.from(await bytes.arrayBuffer())).toEqual(PNG);
+    expect((await upload('images/mine', 'image/png', PNG)).status).toBe(200);
   });
 
   it('forgets every object on a test reset', async () => {

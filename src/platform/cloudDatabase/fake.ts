@@ -92,7 +92,7 @@ const backend: Backend = {
   },
   watchQuery(plan, emit, fail) {
     const c = parseCollectionPath(plan.collection);
-    return live(() => e => store.watchQuery(plan, s => e(s.docs)), c, emit, fail);
+    return live(() => e => store.watchQuery(plan, s => e(s.docs())), c, emit, fail);
   },
 };
 

@@ -299,7 +299,9 @@ describe('failures', () => {
     ['firestore/unavailable', 'unavailable'],
     ['firestore/deadline-exceeded', 'deadline-exceeded'],
     ['firestore/invalid-argument', 'invalid-argument'],
-    ['firestore/resource-exhausted', 'internal'],
+    ['firestore/permission-denied', 'permission-denied'],
+    ['firestore/resource-exhausted', 'resource-exhausted'],
+    ['firestore/aborted', 'internal'],
     [undefined, 'internal'],
   ])('a library failure %s reaches the app as %s', async (libCode, code) => {
     mockLib.failures.set('updateDoc', Object.assign(new Error('refused'), { code: libCode }));

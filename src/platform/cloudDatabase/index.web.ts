@@ -1,5 +1,10 @@
-/** The cloud database in the browser: the stand-in service at `settings.cloudDbUrl`, over a WebSocket. */
+/**
+ * The cloud database in the browser: the stand-in service at `settings.cloudDbUrl`, over a
+ * WebSocket. The service acts for the user of the stored login token, which the connection
+ * sends.
+ */
 import { settings } from '@/config/settings';
+import { readLoginToken } from '@/platform/secureStore/loginToken';
 import { bindDatabase } from './database';
 import { createSocketBackend, socketUrlOf } from './socketClient';
 
@@ -15,4 +20,4 @@ export const {
   getDocs,
   onDocSnapshot,
   onQuerySnapshot,
-} = bindDatabase(createSocketBackend(socketUrlOf(settings.cloudDbUrl)));
+} = bindDatabase(createSocketBackend(socketUrlOf(settings.cloudDbUrl), { token: readLoginToken }));

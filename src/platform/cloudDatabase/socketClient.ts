@@ -1,8 +1,11 @@
 /**
  * The database client over one WebSocket to the service: requests with ids and their
- * replies, and live listens whose answers are whole results. The connection opens on first
+ * replies, and live listens (a query listen answers its whole result, then only what each
+ * write changed, laid over the result held here). The connection opens on first
  * use and, while listeners are open, comes back by itself after a drop; the listens are then
- * made again and their listeners see only what changed meanwhile.
+ * made again and their listeners see only what changed meanwhile. When given a token source,
+ * the connection first says who it acts for, and says it again whenever the token changes
+ * (another login), before anything else goes out.
  */
 import {
   checkDocumentData,
@@ -38,6 +41,8 @@ export interface SocketClientOptions {
   requestTimeoutMs?: number;
   /** First wait before reconnecting; it doubles up to ten times this. */
   retryMs?: number;
+  /** The login token the service checks the requests against; null when signed out. */
+  token?: () => Promise<string | null>;
 }
 
 /** "http(s)://host/clouddb" → "ws(s)://host/clouddb". */
@@ -58,7 +63,22 @@ interface Listen {
   fail: ErrorListener;
 }
 
-const OPEN = 1;
+/** A new result: the held one without the removed and changed documents, those put back in place. */
+function applyChanges(held: StoredDoc[], delta: { removed: unknown; docs: unknown }): StoredDoc[] {
+  const placed = (Array.isArray(delta.docs) ? delta.docs : [])
+    .map(d => ({
+      index: Number(d.index),
+      doc: { id: String(d.id), data: decodeValue(d.data) as DocumentData },
+    }))
+    .sort((a, b) => a.index - b.index);
+  const gone = new Set([
+    ...(Array.isArray(delta.removed) ? delta.removed.map(String) : []),
+    ...placed.map(p => p.doc.id),
+  ]);
+  const next = held.filter(doc => !gone.has(doc.id));
+  for (const { index, doc } of placed) next.splice(index, 0, doc);
+  return next;
+}
 
 export function createSocketBackend(url: string, options: SocketClientOptions = {}): Backend {
   const connect: SocketFactory =
@@ -73,8 +93,38 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
   let nextId = 1;
   const pending = new Map<number, Pending>();
   const listens = new Map<number, Listen>();
-  /** Texts waiting for the connection to open. */
+  /** Texts waiting to go out, in order, once the connection is open. */
   let outbox: string[] = [];
+  let opened = false;
+  /** The token the open connection acts for; undefined until one was sent. */
+  let sentToken: string | undefined;
+  let flushing: SocketLike | null = null;
+
+  /** Sends the outbox in order, the token first when it is new to the connection. */
+  async function flush(): Promise<void> {
+    const s = socket;
+    if (!s || !opened || flushing === s) return;
+    flushing = s;
+    while (outbox.length > 0 && socket === s) {
+      const token = options.token ? await options.token().catch(() => null) : null;
+      if (socket !== s) break;
+      // Signed out (the token already cleared) the connection keeps acting for the last
+      // user, so the logout's own last write still goes through; a new login replaces it.
+      if (token !== null && token !== sentToken) {
+        s.send(JSON.stringify({ op: 'auth', token, id: nextId++ }));
+        sentToken = token;
+      }
+      const batch = outbox;
+      outbox = [];
+      for (const text of batch) s.send(text);
+    }
+    if (flushing === s) flushing = null;
+  }
+
+  function post(text: string): void {
+    outbox.push(text);
+    void flush();
+  }
 
   function open(): SocketLike {
     if (socket) return socket;
@@ -82,9 +132,11 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     socket = s;
     s.onopen = () => {
       retryWait = retryMs;
-      for (const [id, listen] of listens) s.send(JSON.stringify({ ...listen.request, id }));
-      for (const text of outbox) s.send(text);
-      outbox = [];
+      opened = true;
+      sentToken = undefined;
+      const again = [...listens].map(([id, listen]) => JSON.stringify({ ...listen.request, id }));
+      outbox = [...again, ...outbox];
+      void flush();
     };
     s.onmessage = event => receive(String(event.data));
     s.onerror = () => {
@@ -93,6 +145,7 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     s.onclose = () => {
       if (socket !== s) return;
       socket = null;
+      opened = false;
       outbox = [];
       const lost = new CloudDatabaseError('unavailable', 'Connection to the cloud database lost');
       for (const [id, p] of pending) {
@@ -112,10 +165,8 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
   }
 
   function transmit(message: Request): void {
-    const s = open();
-    const text = JSON.stringify(message);
-    if (s.readyState === OPEN) s.send(text);
-    else outbox.push(text);
+    open();
+    post(JSON.stringify(message));
   }
 
   function errorOf(raw: unknown): CloudDatabaseError {
@@ -133,7 +184,7 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     } catch {
       return;
     }
-    if (reply.type === 'doc' || reply.type === 'docs') {
+    if (reply.type === 'doc' || reply.type === 'docs' || reply.type === 'changes') {
       listens.get(reply.listen)?.onAnswer(reply);
       return;
     }
@@ -176,12 +227,11 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     const id = nextId++;
     listens.set(id, { request: message, onAnswer, fail });
     // Listens are (re)sent by the open handler; only an open socket takes one at once.
-    const s = open();
-    if (s.readyState === OPEN) s.send(JSON.stringify({ ...message, id }));
+    open();
+    if (opened) post(JSON.stringify({ ...message, id }));
     return () => {
       if (!listens.delete(id)) return;
-      if (socket?.readyState === OPEN)
-        socket.send(JSON.stringify({ op: 'unlisten', listen: id, id: nextId++ }));
+      if (opened) post(JSON.stringify({ op: 'unlisten', listen: id, id: nextId++ }));
     };
   }
 
@@ -228,11 +278,18 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
         reply => reply.type === 'doc' && emit(decodeDoc(reply)),
         fail,
       ),
-    watchQuery: (plan, emit, fail) =>
-      listen(
+    watchQuery: (plan, emit, fail) => {
+      let held: StoredDoc[] = [];
+      return listen(
         { op: 'listenQuery', query: encodeValue(plan) },
-        reply => reply.type === 'docs' && emit(decodeDocs(reply.docs)),
+        reply => {
+          if (reply.type === 'docs') held = decodeDocs(reply.docs);
+          else if (reply.type === 'changes') held = applyChanges(held, reply);
+          else return;
+          emit(held);
+        },
         fail,
-      ),
+      );
+    },
   };
 }

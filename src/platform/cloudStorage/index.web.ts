@@ -3,7 +3,7 @@
  * app's virtual caches folder, sent with XMLHttpRequest, whose upload reports progress.
  */
 import { fileSystem } from '@/platform/fileSystem';
-import { ok, restStorage, storageFailure, uploadUrl } from './rest';
+import { authHeaders, ok, restStorage, storageFailure, uploadUrl } from './rest';
 import { StorageError } from './types';
 
 export type { CloudStorage, UploadProgress, StorageErrorCode } from './types';
@@ -19,6 +19,7 @@ async function readLocal(localFile: string): Promise<Blob> {
 
 export const cloudStorage = restStorage(async (path, localFile, contentType, onProgress) => {
   let body: Blob;
+  const auth = await authHeaders();
   try {
     body = await readLocal(localFile);
   } catch (error) {
@@ -30,6 +31,7 @@ export const cloudStorage = restStorage(async (path, localFile, contentType, onP
     const xhr = new XMLHttpRequest();
     xhr.open('POST', uploadUrl(path));
     xhr.setRequestHeader('Content-Type', contentType);
+    for (const [name, value] of Object.entries(auth)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = e =>
       onProgress?.({
         bytesTransferred: e.loaded,

@@ -1,4 +1,5 @@
 import { fakeHttp, json } from '@/platform/http/fake';
+import { secureStore } from '@/platform/secureStore';
 import { objectUrl, restStorage, storageFailure, uploadUrl } from './rest';
 import { StorageError } from './types';
 
@@ -19,6 +20,18 @@ describe('the storage service over REST', () => {
     await expect(storage.getDownloadURL('/images/abc')).resolves.toMatch(
       /\/o\/images%2Fabc\?alt=media&token=t1$/,
     );
+  });
+
+  it('proves the signed-in user on reads of the token and on deletes', async () => {
+    await secureStore.setItem('token', JSON.stringify('login-1'));
+    fakeHttp.on('GET', /\/o\/images%2Fabc$/, json(200, { downloadTokens: 't1' }));
+    fakeHttp.on('DELETE', /\/o\/images%2Fabc$/, json(204, {}));
+    await storage.getDownloadURL('/images/abc');
+    await storage.deleteObject('/images/abc');
+    expect(fakeHttp.calls.map(c => c.headers)).toEqual([
+      { Authorization: 'Bearer login-1' },
+      { Authorization: 'Bearer login-1' },
+    ]);
   });
 
   it.each([

@@ -1,9 +1,12 @@
 /**
  * The stand-in storage service's REST form, which the browser speaks: one object per path.
  * The upload itself (reading the local file's bytes, seeing their progress) is the caller's.
+ * Every request carries the login token: the service lets only the uploader replace or
+ * delete an object and read its download token.
  */
 import { settings } from '@/config/settings';
 import { http } from '@/platform/http';
+import { readLoginToken } from '@/platform/secureStore/loginToken';
 import { StorageError, type CloudStorage, type StorageErrorCode } from './types';
 
 const objectName = (path: string) => path.replace(/^\/+/, '');
@@ -41,13 +44,23 @@ export function storageFailure(status: number, text: string): StorageError {
 
 export const ok = (status: number) => status >= 200 && status < 300;
 
+/** The login token as the service expects it; none when signed out. */
+export async function authHeaders(): Promise<Record<string, string>> {
+  const token = await readLoginToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 export type Uploader = CloudStorage['putFile'];
 
 export function restStorage(putFile: Uploader): CloudStorage {
   return {
     putFile,
     async getDownloadURL(path) {
-      const res = await http.send({ url: objectUrl(path), method: 'GET', headers: {} });
+      const res = await http.send({
+        url: objectUrl(path),
+        method: 'GET',
+        headers: await authHeaders(),
+      });
       if (!ok(res.status)) throw storageFailure(res.status, res.text);
       const meta = JSON.parse(res.text) as { downloadTokens?: unknown };
       const token =
@@ -56,7 +69,11 @@ export function restStorage(putFile: Uploader): CloudStorage {
       return `${objectUrl(path)}?alt=media&token=${encodeURIComponent(token)}`;
     },
     async deleteObject(path) {
-      const res = await http.send({ url: objectUrl(path), method: 'DELETE', headers: {} });
+      const res = await http.send({
+        url: objectUrl(path),
+        method: 'DELETE',
+        headers: await authHeaders(),
+      });
       if (!ok(res.status)) throw storageFailure(res.status, res.text);
     },
   };

@@ -7,12 +7,14 @@ export type * from './types';
 /**
  * The browser's stand-in for the push SDK. The browser makes its own random registration
  * token, keeps it sealed in the secure store, registers it with the stand-in push service and
- * holds a live connection (a server-sent event stream, read with fetch so the token travels
+ * holds a live connection (a server-sent event stream, read with fetch so the secret travels
  * in a header, not in the address) that delivers the messages sent to that token while the
- * page is open. A closed page receives nothing, so there is no background delivery and no
- * launching notification.
+ * page is open. The token is shared with senders; the stream takes only the secret the first
+ * registration answered, which stays sealed in this browser. A closed page receives nothing,
+ * so there is no background delivery and no launching notification.
  */
 const TOKEN_KEY = 'quorvel-push-registration';
+const SECRET_KEY = 'quorvel-push-stream-secret';
 const RECONNECT_MS = 3000;
 
 const handlers = new Set<(message: PushMessage) => void>();
@@ -21,13 +23,43 @@ let streamAbort: AbortController | null = null;
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
 
-async function register(token: string): Promise<void> {
+class RegistrationRefused extends Error {}
+
+/** Registers the token (again) and answers its stream secret, kept sealed once handed out. */
+async function registerNow(token: string): Promise<string> {
+  const secret = await secureStore.getItem(SECRET_KEY);
   const res = await fetch(`${settings.pushHost}/web/register`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(secret ? { Authorization: `Bearer ${secret}` } : {}),
+    },
     body: JSON.stringify({ token }),
   });
+  if (res.status === 403) throw new RegistrationRefused('Push token held by another browser');
   if (!res.ok) throw new Error(`Push registration refused (${res.status})`);
+  const answer = (await res.json()) as { secret?: unknown };
+  if (typeof answer.secret === 'string') {
+    await secureStore.setItem(SECRET_KEY, answer.secret);
+    return answer.secret;
+  }
+  if (!secret) throw new RegistrationRefused('No stream secret for the push token');
+  return secret;
+}
+
+/** One registration at a time, so a second never races the first for the new secret. */
+let registrations: Promise<unknown> = Promise.resolve();
+function register(token: string): Promise<string> {
+  const run = registrations.then(() => registerNow(token));
+  registrations = run.catch(() => {});
+  return run;
+}
+
+async function newToken(): Promise<string> {
+  const token = hex(crypto.getRandomValues(new Uint8Array(32)));
+  await secureStore.removeItem(SECRET_KEY);
+  await secureStore.setItem(TOKEN_KEY, token);
+  return token;
 }
 
 function deliver(chunk: string) {
@@ -47,9 +79,10 @@ function deliver(chunk: string) {
 }
 
 async function readStream(token: string, signal: AbortSignal): Promise<void> {
-  await register(token);
+  // Registered on every connection, so the token is known again after the service restarts.
+  const secret = await register(token);
   const res = await fetch(`${settings.pushHost}/web/stream`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' },
+    headers: { Authorization: `Bearer ${secret}`, Accept: 'text/event-stream' },
     signal,
   });
   if (!res.ok || !res.body) throw new Error(`Push stream refused (${res.status})`);
@@ -98,11 +131,17 @@ export const pushMessaging: PushMessaging = {
   requestPermission: async () => 'authorized',
   async getToken() {
     let token = await secureStore.getItem(TOKEN_KEY);
-    if (!token) {
-      token = hex(crypto.getRandomValues(new Uint8Array(32)));
-      await secureStore.setItem(TOKEN_KEY, token);
+    if (token) {
+      // A token whose secret this browser lost is of no use to it: a new one replaces it.
+      await register(token).catch((e: unknown) => {
+        if (!(e instanceof RegistrationRefused)) throw e;
+        token = null;
+      });
     }
-    await register(token);
+    if (!token) {
+      token = await newToken();
+      await register(token);
+    }
     connect(token);
     return token;
   },

@@ -142,14 +142,17 @@ export default function Signup({ navigation, route }: Props) {
     const userData = answer.userData;
     void refreshAccessToken(answer.token);
     dispatch(saveUserData(answer));
-    void writeCloudUser(userData, deviceId);
     crashReporter.setUserId(String(userData?.id));
     crashReporter.setAttribute('email', String(userData?.email));
-    // The link list goes out with the new token as its bearer, so it waits for the write.
+    // The link list goes out with the new token as its bearer, and the cloud database takes
+    // the chat record only from the token's user, so both wait for the write.
     const tokenStored = deviceKeys.set(storageKeys.token, JSON.stringify(answer.token));
     navigation.navigate('AuthSetupStack', { screen: 'SetupScreen', params: { mode: 'SETUP' } });
     tokenStored.then(
-      () => getUserProfile(dispatch),
+      () => {
+        void writeCloudUser(userData, deviceId);
+        getUserProfile(dispatch);
+      },
       () => console.log('The login token could not be stored; links not loaded.'),
     );
   };

@@ -2,6 +2,9 @@
 export type CloudDbErrorCode =
   | 'invalid-argument'
   | 'not-found'
+  | 'unauthenticated'
+  | 'permission-denied'
+  | 'resource-exhausted'
   | 'unavailable'
   | 'deadline-exceeded'
   | 'internal';
@@ -10,6 +13,9 @@ export type CloudDbErrorCode =
 export const STATUS_OF_CODE: Record<CloudDbErrorCode, number> = {
   'invalid-argument': 400,
   'not-found': 404,
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'resource-exhausted': 429,
   unavailable: 503,
   'deadline-exceeded': 504,
   internal: 500,

@@ -24,6 +24,8 @@ export interface Order {
 export interface Cursor {
   values: Value[];
   id?: string;
+  /** The store's receipt number of the document `id` (see `StoredDoc.seq`). */
+  seq?: number;
 }
 
 export interface QuerySpec {
@@ -38,6 +40,11 @@ export interface QuerySpec {
 export interface StoredDoc {
   id: string;
   data: DocumentData;
+  /**
+   * The order in which the store received the document (first written); it breaks ties of
+   * the order fields, so two messages of the same millisecond keep the order they were sent.
+   */
+  seq?: number;
 }
 
 export type ChangeType = 'added' | 'modified' | 'removed';
@@ -119,17 +126,24 @@ function matches(doc: StoredDoc, filter: Filter): boolean {
   return Array.isArray(value) && value.some(item => valuesEqual(item, filter.value));
 }
 
+/** Equal order fields: receipt order where both are known, else the id. */
+function compareTie(a: { id: string; seq?: number }, b: { id: string; seq?: number }): number {
+  if (a.seq !== undefined && b.seq !== undefined) return a.seq - b.seq;
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+}
+
 /**
- * Sort keys: the order fields, then the document id, which follows the direction of the
- * last order field (ascending when there is none).
+ * Sort keys: the order fields, then the tie (see `compareTie`), which follows the direction
+ * of the last order field. A query without order fields is in id order.
  */
-function compareDocs(orders: Order[], a: StoredDoc, b: StoredDoc): number {
+export function compareDocs(orders: Order[], a: StoredDoc, b: StoredDoc): number {
+  if (orders.length === 0) return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
   for (const o of orders) {
     const c = compareValues(readField(a.data, o.field)!, readField(b.data, o.field)!);
     if (c !== 0) return o.direction === 'desc' ? -c : c;
   }
-  const c = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-  return orders.length > 0 && orders[orders.length - 1].direction === 'desc' ? -c : c;
+  const c = compareTie(a, b);
+  return orders[orders.length - 1].direction === 'desc' ? -c : c;
 }
 
 function isAfterCursor(orders: Order[], doc: StoredDoc, cursor: Cursor): boolean {
@@ -140,23 +154,26 @@ function isAfterCursor(orders: Order[], doc: StoredDoc, cursor: Cursor): boolean
   }
   // Equal on every given value: only a full cursor with an id can place the doc after it.
   if (cursor.id === undefined || cursor.values.length < orders.length) return false;
-  const c = doc.id < cursor.id ? -1 : doc.id > cursor.id ? 1 : 0;
+  const c = compareTie(doc, { id: cursor.id, seq: cursor.seq });
   const desc = orders.length > 0 && orders[orders.length - 1].direction === 'desc';
   return desc ? c < 0 : c > 0;
 }
 
+/** Whether the document is in the query's result when the limit is left aside. */
+export function inResult(plan: QuerySpec, doc: StoredDoc): boolean {
+  return (
+    plan.filters.every(f => matches(doc, f)) &&
+    // A document without an order field is not in an ordered result.
+    plan.orders.every(o => readField(doc.data, o.field) !== undefined) &&
+    (plan.startAfter === undefined || isAfterCursor(plan.orders, doc, plan.startAfter)) &&
+    (plan.endAt === undefined || !isAfterCursor(plan.orders, doc, plan.endAt))
+  );
+}
+
 /** The documents of the collection that the query yields, in its order. */
 export function runQuery(docs: Iterable<StoredDoc>, plan: QuerySpec): StoredDoc[] {
-  let result = [...docs].filter(
-    doc =>
-      plan.filters.every(f => matches(doc, f)) &&
-      // A document without an order field is not in an ordered result.
-      plan.orders.every(o => readField(doc.data, o.field) !== undefined),
-  );
+  const result = [...docs].filter(doc => inResult(plan, doc));
   result.sort((a, b) => compareDocs(plan.orders, a, b));
-  const { startAfter, endAt } = plan;
-  if (startAfter) result = result.filter(doc => isAfterCursor(plan.orders, doc, startAfter));
-  if (endAt) result = result.filter(doc => !isAfterCursor(plan.orders, doc, endAt));
   return plan.limit !== undefined ? result.slice(0, plan.limit) : result;
 }
 

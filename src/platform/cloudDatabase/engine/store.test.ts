@@ -1,4 +1,4 @@
-import { checkQuery } from './query';
+import { checkQuery, diffResults } from './query';
 import { decodeValue } from './wire';
 import { MAX_UPDATE_FIELDS, MemoryStore } from './store';
 import { MAX_DOC_FIELDS } from './values';
@@ -120,5 +120,64 @@ describe('size limits of writes', () => {
     const half = manyFields(MAX_DOC_FIELDS / 2);
     expect(() => store.set('users/1', { a: half, b: half })).toThrow(/at most/);
     expect(store.get('users/1').data).toBeUndefined();
+  });
+});
+
+describe('live queries kept up by changes', () => {
+  const room = 'chats/r/messages';
+  const plans = {
+    'newest first': checkQuery({
+      collection: room,
+      filters: [],
+      orders: [{ field: 'sentAt', direction: 'desc' }],
+    }),
+    'one sender, oldest first': checkQuery({
+      collection: room,
+      filters: [{ field: 'sentBy', op: '==', value: 'a' }],
+      orders: [{ field: 'sentAt', direction: 'asc' }],
+    }),
+    'newest three': checkQuery({
+      collection: room,
+      filters: [],
+      orders: [{ field: 'sentAt', direction: 'desc' }],
+      limit: 3,
+    }),
+  };
+
+  it.each(Object.entries(plans))(
+    'answer the same result and changes as a fresh query after every write: %s',
+    (_name, plan) => {
+      const store = new MemoryStore();
+      let seen: ReturnType<MemoryStore['query']> = [];
+      const stop = store.watchQuery(plan, state => {
+        const docs = state.docs();
+        expect(state.changes.map(c => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual(
+          diffResults(seen, docs).map(c => [c.type, c.doc.id, c.oldIndex, c.newIndex]),
+        );
+        seen = docs;
+      });
+      // A fixed walk of adds, moves, sender changes, same-time ties and deletes.
+      let n = 7;
+      const next = (k: number) => (n = (n * 1103515245 + 12345) % 2147483648) % k;
+      for (let step = 0; step < 300; step++) {
+        const id = `m${next(12)}`;
+        const data = {
+          sentBy: next(2) ? 'a' : 'b',
+          sentAt: `2025-01-01T00:00:0${next(4)}.000Z`,
+        };
+        if (next(5) === 0) store.delete(`${room}/${id}`);
+        else store.set(`${room}/${id}`, data);
+        expect(seen).toEqual(store.query(plan));
+      }
+      stop();
+    },
+  );
+
+  it('orders documents of the same time in the order the store received them', () => {
+    const store = new MemoryStore();
+    const ids = Array.from({ length: 20 }, () =>
+      store.add(room, { sentAt: '2025-01-01T00:00:00.000Z' }),
+    );
+    expect(store.query(plans['newest first']).map(d => d.id)).toEqual([...ids].reverse());
   });
 });

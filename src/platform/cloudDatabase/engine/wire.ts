@@ -18,7 +18,9 @@ export type Request =
   | { id: number; op: 'query'; query: unknown }
   | { id: number; op: 'listenDoc'; path: string }
   | { id: number; op: 'listenQuery'; query: unknown }
-  | { id: number; op: 'unlisten'; listen: number };
+  | { id: number; op: 'unlisten'; listen: number }
+  /** Who the connection acts for from now on: the app's login token, or nobody. */
+  | { id: number; op: 'auth'; token: string | null };
 
 export type Reply =
   | { type: 'reply'; id: number; ok: true; result: unknown }
@@ -30,7 +32,13 @@ export type Reply =
     }
   /** A live answer of the listen request `listen`. */
   | { type: 'doc'; listen: number; id: string; path: string; data: unknown }
-  | { type: 'docs'; listen: number; docs: unknown };
+  /** A query listen's whole result, first. */
+  | { type: 'docs'; listen: number; docs: unknown }
+  /**
+   * Then each change alone: the ids that left the result, and the documents that entered or
+   * changed with their place in the new result.
+   */
+  | { type: 'changes'; listen: number; removed: unknown; docs: unknown };
 
 export type EncodedQuery = QuerySpec;
 export type GetResult = { id: string; path: string; data: DocumentData | undefined };
