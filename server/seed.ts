@@ -8,7 +8,8 @@
  * - user 3, sam@quorvel.test / Sam@12345: Personal only, no tag.
  * - QV0003 is a tag linked to nobody.
  */
-import { avatar, banner, icon, logo } from './data/pictures';
+import { avatar, banner, logo } from './data/pictures';
+import { linkIcon, type LinkIconKind } from './data/linkIcons';
 import { chatMedia } from './data/chatMedia';
 import { cardMedia, cardTags, cardUsers } from './data/cardUsers';
 import { hashPasswordSync } from './data/passwords';
@@ -71,7 +72,7 @@ const LINK_KINDS = [
     cat_place: 'Enter website link',
     base_url: 'https://',
     icon: 'website',
-    colour: '#1565C0',
+    colour: '#00838F',
   },
   {
     mediaId: 5,
@@ -110,7 +111,7 @@ const LINK_KINDS = [
     colour: '#6D4C41',
     media_type: 'pdf' as const,
   },
-];
+] satisfies Array<{ icon: LinkIconKind } & Record<string, unknown>>;
 
 type LinkValues = Partial<Record<string, string | null>>;
 
@@ -446,8 +447,10 @@ function media(): Map<string, MediaFile> {
     ['logo/demo-business.png', png(logo('#263238'))],
     ['logo/rowan-business.png', png(logo('#F4511E'))],
     ['cards/sam-card.png', png(banner('#ECEFF1', '#B0BEC5', 350, 200))],
-    ['icons/custom.png', png(icon('#546E7A'))],
-    ...LINK_KINDS.map(k => [`icons/${k.icon}.png`, png(icon(k.colour))] as [string, MediaFile]),
+    ['icons/custom.png', png(linkIcon('custom', '#546E7A'))],
+    ...LINK_KINDS.map(
+      k => [`icons/${k.icon}.png`, png(linkIcon(k.icon, k.colour))] as [string, MediaFile],
+    ),
     ...cardMedia(),
     ...templatePictures(),
     [

@@ -1,5 +1,6 @@
 /**
- * Small PNG pictures drawn in code for the seed: avatars, banners, logos and link icons.
+ * Small PNG pictures drawn in code for the seed: avatars, banners and logos (link icons are in
+ * linkIcons.ts).
  * Nothing here is copied artwork; each picture is a colour field with a simple shape.
  */
 import { deflateSync } from 'node:zlib';
@@ -100,18 +101,5 @@ export function logo(colour: string, width = 200, height = 80): Buffer {
     const dot = Math.hypot(x - height / 2, y - height / 2) < height * 0.35;
     const bar = x > height && x < width - 10 && y > height * 0.35 && y < height * 0.65;
     return dot || bar ? [...c, 255] : [0, 0, 0, 0];
-  });
-}
-
-/** A link icon: a rounded square in the kind's colour with a white ring. */
-export function icon(colour: string, size = 64): Buffer {
-  const c = hex(colour);
-  const r = size * 0.2;
-  return encodePng(size, size, (x, y) => {
-    const dx = Math.max(r - x, 0, x - (size - 1 - r));
-    const dy = Math.max(r - y, 0, y - (size - 1 - r));
-    if (Math.hypot(dx, dy) > r) return [0, 0, 0, 0];
-    const d = Math.hypot(x - size / 2, y - size / 2);
-    return d > size * 0.18 && d < size * 0.28 ? [255, 255, 255, 255] : [...c, 255];
   });
 }
