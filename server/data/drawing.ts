@@ -3,6 +3,7 @@
  * pictures: a picture is a list of layers, each a shape and a colour, drawn in order.
  */
 import { deflateSync } from 'node:zlib';
+import type { MediaFile } from './types';
 
 export type Rgba = [number, number, number, number];
 
@@ -206,4 +207,15 @@ export function drawPng(
     }
     return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
   });
+}
+
+/** A seeded PNG drawn when first read, so a server that never serves it never draws it. */
+export function drawnPng(draw: () => Buffer): MediaFile {
+  let data: Buffer | undefined;
+  return {
+    contentType: 'image/png',
+    get data() {
+      return (data ??= draw());
+    },
+  };
 }

@@ -2,7 +2,17 @@
  * The theme and template catalogues the backend lists, and the template preview pictures:
  * a sketch of each layout's screen drawn in code, in the layout's own places and sizes.
  */
-import { circle, drawPng, intersect, rect, rgba, union, type Layer, type Shape } from './drawing';
+import {
+  circle,
+  drawnPng,
+  drawPng,
+  intersect,
+  rect,
+  rgba,
+  union,
+  type Layer,
+  type Shape,
+} from './drawing';
 import { linkIconShapes, type LinkIconKind } from './linkIcons';
 import type { MediaFile } from './types';
 
@@ -209,5 +219,5 @@ function preview(index: number): Buffer {
 }
 
 export function templatePictures(): Array<[string, MediaFile]> {
-  return TEMPLATES.map((t, i) => [t.image, { contentType: 'image/png', data: preview(i) }]);
+  return TEMPLATES.map((t, i) => [t.image, drawnPng(() => preview(i))]);
 }
