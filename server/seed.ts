@@ -9,7 +9,9 @@
  * - user 4, company@quorvel.test / Company@1234: a company account with the additional profile.
  * - QV0003 is a tag linked to nobody.
  */
-import { avatar, banner, icon, logo } from './data/pictures';
+import { avatar, banner, logo } from './data/pictures';
+import { linkIcon, type LinkIconKind } from './data/linkIcons';
+import { drawnPng } from './data/drawing';
 import { chatMedia } from './data/chatMedia';
 import { cardMedia, cardTags, cardUsers } from './data/cardUsers';
 import { hashPasswordSync } from './data/passwords';
@@ -73,7 +75,7 @@ const LINK_KINDS = [
     cat_place: 'Enter website link',
     base_url: 'https://',
     icon: 'website',
-    colour: '#1565C0',
+    colour: '#00838F',
   },
   {
     mediaId: 5,
@@ -112,7 +114,7 @@ const LINK_KINDS = [
     colour: '#6D4C41',
     media_type: 'pdf' as const,
   },
-];
+] satisfies Array<{ icon: LinkIconKind } & Record<string, unknown>>;
 
 type LinkValues = Partial<Record<string, string | null>>;
 
@@ -450,24 +452,23 @@ function businessCards(): BusinessCardRow[] {
 
 let pictures: Map<string, MediaFile> | undefined;
 
-function png(data: Buffer): MediaFile {
-  return { contentType: 'image/png', data };
-}
-
-/** The seeded media store; the pictures are drawn once and shared read-only. */
+/** The seeded media store; each picture is drawn once, when first served, and shared read-only. */
 function media(): Map<string, MediaFile> {
   pictures ??= new Map<string, MediaFile>([
-    ['profile/demo-personal.png', png(avatar('#FF7043'))],
-    ['profile/demo-business.png', png(avatar('#26A69A'))],
-    ['profile/rowan-personal.png', png(avatar('#5C6BC0'))],
-    ['profile/rowan-business.png', png(avatar('#FFCA28'))],
-    ['banner/demo-personal.png', png(banner('#1E88E5', '#8E24AA'))],
-    ['banner/rowan-business.png', png(banner('#F4511E', '#FFCA28'))],
-    ['logo/demo-business.png', png(logo('#263238'))],
-    ['logo/rowan-business.png', png(logo('#F4511E'))],
-    ['cards/sam-card.png', png(banner('#ECEFF1', '#B0BEC5', 350, 200))],
-    ['icons/custom.png', png(icon('#546E7A'))],
-    ...LINK_KINDS.map(k => [`icons/${k.icon}.png`, png(icon(k.colour))] as [string, MediaFile]),
+    ['profile/demo-personal.png', drawnPng(() => avatar('#FF7043'))],
+    ['profile/demo-business.png', drawnPng(() => avatar('#26A69A'))],
+    ['profile/rowan-personal.png', drawnPng(() => avatar('#5C6BC0'))],
+    ['profile/rowan-business.png', drawnPng(() => avatar('#FFCA28'))],
+    ['banner/demo-personal.png', drawnPng(() => banner('#1E88E5', '#8E24AA'))],
+    ['banner/rowan-business.png', drawnPng(() => banner('#F4511E', '#FFCA28'))],
+    ['logo/demo-business.png', drawnPng(() => logo('#263238'))],
+    ['logo/rowan-business.png', drawnPng(() => logo('#F4511E'))],
+    ['cards/sam-card.png', drawnPng(() => banner('#ECEFF1', '#B0BEC5', 350, 200))],
+    ['icons/custom.png', drawnPng(() => linkIcon('custom', '#546E7A'))],
+    ...LINK_KINDS.map(
+      k =>
+        [`icons/${k.icon}.png`, drawnPng(() => linkIcon(k.icon, k.colour))] as [string, MediaFile],
+    ),
     ...cardMedia(),
     ...templatePictures(),
     [

@@ -12,6 +12,7 @@
  * | QV0106 | 106  | 1        | 4     | banner picture, no profile picture       |
  */
 import { avatar, banner, logo } from './pictures';
+import { drawnPng } from './drawing';
 import type { MediaField, MediaFile, ProfileRecord, ProfileType, TagRow, UserRow } from './types';
 
 type CardSeed = {
@@ -209,16 +210,14 @@ export function cardTags(): TagRow[] {
   return CARDS.map(card => ({ rfnumber: card.tag, ownerId: card.id }));
 }
 
-const png = (data: Buffer): MediaFile => ({ contentType: 'image/png', data });
-
 export function cardMedia(): Array<[string, MediaFile]> {
   const files: Array<[string, MediaFile]> = [];
   for (const card of CARDS) {
-    if (card.picture) files.push([`profile/card-${card.id}.png`, png(avatar(card.colour))]);
+    const { colour, logo: size } = card;
+    if (card.picture) files.push([`profile/card-${card.id}.png`, drawnPng(() => avatar(colour))]);
     if (card.bannerPicture)
-      files.push([`banner/card-${card.id}.png`, png(banner(card.colour, '#FFFFFF'))]);
-    if (card.logo)
-      files.push([`logo/card-${card.id}.png`, png(logo(card.colour, card.logo[0], card.logo[1]))]);
+      files.push([`banner/card-${card.id}.png`, drawnPng(() => banner(colour, '#FFFFFF'))]);
+    if (size) files.push([`logo/card-${card.id}.png`, drawnPng(() => logo(colour, ...size))]);
   }
   return files;
 }

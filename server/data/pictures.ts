@@ -1,67 +1,14 @@
 /**
- * Small PNG pictures drawn in code for the seed: avatars, banners, logos and link icons.
- * Nothing here is copied artwork; each picture is a colour field with a simple shape.
+ * PNG pictures drawn in code for the seed: avatars, banners and logos (link icons are in
+ * linkIcons.ts). Nothing here is copied artwork; each picture is a colour field with a simple
+ * shape.
  */
-import { deflateSync } from 'node:zlib';
+import { circle, drawPng, ellipse, encodePng, intersect, line, rgba, union } from './drawing';
+
+// Other seed data and the stand-ins draw their own pictures with it.
+export { encodePng };
 
 type Rgb = [number, number, number];
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** Encodes an RGBA picture whose pixels `paint` gives. */
-export function encodePng(
-  width: number,
-  height: number,
-  paint: (x: number, y: number) => [number, number, number, number],
-): Buffer {
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0; // filter: none
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = paint(x, y);
-      const at = y * stride + 1 + x * 4;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-      raw[at + 3] = a;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // colour type RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 function hex(colour: string): Rgb {
   const n = parseInt(colour.replace('#', ''), 16);
@@ -72,18 +19,21 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [0, 1, 2].map(i => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
 }
 
-/** A round avatar: a head and shoulders on a coloured disc, transparent outside. */
-export function avatar(background: string, size = 128): Buffer {
+/** A round avatar: a head and shoulders on a coloured disc, transparent outside; large
+ * enough for the widest picture frame. */
+export function avatar(background: string, size = 512): Buffer {
   const bg = hex(background);
   const fg = mix(bg, [255, 255, 255], 0.75);
   const c = size / 2;
-  return encodePng(size, size, (x, y) => {
-    const d = Math.hypot(x - c, y - c);
-    if (d > c) return [0, 0, 0, 0];
-    const head = Math.hypot(x - c, y - size * 0.4) < size * 0.17;
-    const body = Math.hypot((x - c) / 1.3, y - size * 0.95) < size * 0.33;
-    return [...(head || body ? fg : bg), 255];
-  });
+  const disc = circle(c, c, c);
+  const figure = union(
+    circle(c, size * 0.4, size * 0.17),
+    ellipse(c, size * 0.95, size * 0.33 * 1.3, size * 0.33),
+  );
+  return drawPng(size, size, [
+    { shape: disc, colour: [...bg, 255] },
+    { shape: intersect(figure, disc), colour: [...fg, 255] },
+  ]);
 }
 
 /** A wide banner with a diagonal blend between two colours. */
@@ -93,25 +43,12 @@ export function banner(from: string, to: string, width = 400, height = 160): Buf
   return encodePng(width, height, (x, y) => [...mix(a, b, (x / width + y / height) / 2), 255]);
 }
 
-/** A company logo: a rounded bar with a dot, on transparent ground. */
+/** A company logo: a dot and a rounded bar, on transparent ground. */
 export function logo(colour: string, width = 200, height = 80): Buffer {
-  const c = hex(colour);
-  return encodePng(width, height, (x, y) => {
-    const dot = Math.hypot(x - height / 2, y - height / 2) < height * 0.35;
-    const bar = x > height && x < width - 10 && y > height * 0.35 && y < height * 0.65;
-    return dot || bar ? [...c, 255] : [0, 0, 0, 0];
-  });
-}
-
-/** A link icon: a rounded square in the kind's colour with a white ring. */
-export function icon(colour: string, size = 64): Buffer {
-  const c = hex(colour);
-  const r = size * 0.2;
-  return encodePng(size, size, (x, y) => {
-    const dx = Math.max(r - x, 0, x - (size - 1 - r));
-    const dy = Math.max(r - y, 0, y - (size - 1 - r));
-    if (Math.hypot(dx, dy) > r) return [0, 0, 0, 0];
-    const d = Math.hypot(x - size / 2, y - size / 2);
-    return d > size * 0.18 && d < size * 0.28 ? [255, 255, 255, 255] : [...c, 255];
-  });
+  const c = rgba(colour);
+  const bar = height * 0.3;
+  return drawPng(width, height, [
+    { shape: circle(height / 2, height / 2, height * 0.35), colour: c },
+    { shape: line(height + bar / 2, height / 2, width - 10 - bar / 2, height / 2, bar), colour: c },
+  ]);
 }

@@ -21,6 +21,10 @@ import { navigationRef } from './navigation/navigationService';
 import RootStack from './navigation/RootStack';
 import { preloadRootScreens } from './navigation/rootScreens';
 import { fetchFirstUseChunks } from './lazy/firstUseChunks';
+import { displayName } from '../../app.json';
+
+/** The browser tab shows the app's name, never a route's internal name. */
+const documentTitle = { formatter: () => displayName };
 
 /** Runs `work` once the frame now being drawn has been painted. */
 const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
@@ -71,6 +75,7 @@ function Root() {
         linking={linkingConfig}
         onReady={markStartingLinkResolved}
         onStateChange={onRootStateChange}
+        documentTitle={documentTitle}
         // A plain navigation to a tab's name from a screen above the tabs reaches the tabs.
         navigationInChildEnabled
         fallback={<ActivityIndicator size="large" />}

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -34,6 +34,8 @@ export function chunkReport(root: string, outDir: string): Plugin {
             ]
           : [],
       );
+      // On a fresh clone nothing has made the folder the report sits in yet.
+      mkdirSync(dirname(outDir), { recursive: true });
       writeFileSync(startReportPath(outDir), JSON.stringify({ chunks }, null, 1));
 
       // The app's chunks loaded after the start, for fetching them in the background.

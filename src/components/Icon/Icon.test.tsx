@@ -46,6 +46,8 @@ describe('icon', () => {
   it.each([
     ['AntDesign', 'leftcircle', 'left-circle'],
     ['AntDesign', 'closecircle', 'close-circle'],
+    ['AntDesign', 'infocirlceo', 'info-circle'],
+    ['AntDesign', 'play', 'play-circle'],
     ['Ionicons', 'md-chatbubbles-sharp', 'chatbubbles-sharp'],
     ['Ionicons', 'md-settings-outline', 'settings-outline'],
   ])('finds the older %s name "%s" as "%s"', (type, older, current) => {

@@ -55,12 +55,22 @@ export const defaultIconFamily: IconFamily = 'MaterialIcons';
 
 const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
+/** Older AntDesign names whose glyph the redrawn font holds under another name. */
+const antDesignRenamed: Readonly<Record<string, string>> = {
+  infocirlceo: 'info-circle',
+  play: 'play-circle',
+  earth: 'global',
+  'linkedin-square': 'linkedin',
+  'facebook-square': 'facebook',
+};
+
 /**
  * The AntDesign font was redrawn with hyphenated names ("left-circle"); the app's names are the
  * older run-together ones ("leftcircle"), so those are matched with the hyphens dropped.
  */
 let antDesignByCompactName: Map<string, string> | undefined;
 function antDesignAlias(name: string): string | undefined {
+  if (has(antDesignRenamed, name)) return antDesignRenamed[name];
   const glyphs = glyphsOf('antDesign');
   if (!antDesignByCompactName && glyphs) {
     antDesignByCompactName = new Map(Object.keys(glyphs).map(key => [key.replace(/-/g, ''), key]));

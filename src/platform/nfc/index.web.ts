@@ -4,18 +4,23 @@ export type { NfcReader, NfcTag } from './types';
 
 declare global {
   interface Window {
-    /** The page's simulated NFC reader: `present(id)` holds a tag with that id to it. */
-    quorvelNfc?: { present(id: string): boolean; armed(): boolean };
+    /**
+     * The page's simulated NFC reader: `present(id)` holds a tag with that id to it;
+     * `showControl()` shows the on-page control in any build.
+     */
+    quorvelNfc?: { present(id: string): boolean; armed(): boolean; showControl(): void };
   }
 }
 
 /**
  * Browsers read no MIFARE tags, so the web build has a simulated reader. Browser tests hold a
- * tag to it through `window.quorvelNfc`; development builds also show a small control while a
+ * tag to it through `window.quorvelNfc`; development builds, and any build once
+ * `quorvelNfc.showControl()` was called in the console, also show a small control while a
  * read waits.
  */
+let controlShown = __DEV__;
 const simulated = createSimulatedReader(armed => {
-  if (__DEV__) showDevControl(armed);
+  if (controlShown) showDevControl(armed);
 });
 
 export const nfc = simulated.reader;
@@ -24,6 +29,10 @@ if (typeof window !== 'undefined') {
   window.quorvelNfc = {
     present: id => simulated.control.present(String(id)),
     armed: () => simulated.control.armed(),
+    showControl: () => {
+      controlShown = true;
+      showDevControl(simulated.control.armed());
+    },
   };
 }
 

@@ -26,7 +26,7 @@ export const DETAIL_ROWS: DetailRowSpec[] = [
   {
     key: 'name',
     label: 'Name',
-    iconType: 'Octicons',
+    iconType: 'MaterialIcons',
     icon: 'person',
     keyboard: 'default',
     placeholder: 'enter name...',
@@ -58,8 +58,8 @@ export const DETAIL_ROWS: DetailRowSpec[] = [
   {
     key: 'organization',
     label: 'Organization',
-    iconType: 'Octicons',
-    icon: 'organization',
+    iconType: 'MaterialIcons',
+    icon: 'business',
     keyboard: 'default',
     placeholder: 'enter organization name...',
   },

@@ -32,7 +32,7 @@ export function connectionRows(item: ConnectionRecord): Row[] {
   return [
     {
       label: 'Name',
-      iconType: 'Octicons',
+      iconType: 'MaterialIcons',
       icon: 'person',
       value: `${fieldText(item.first_name)} ${fieldText(item.last_name)}`,
       keyboard: 'default',
@@ -64,8 +64,8 @@ export function connectionRows(item: ConnectionRecord): Row[] {
     },
     {
       label: 'Organization',
-      iconType: 'Octicons',
-      icon: 'organization',
+      iconType: 'MaterialIcons',
+      icon: 'business',
       value: fieldText(item.company),
       keyboard: 'default',
       placeholder: 'No organization name...',

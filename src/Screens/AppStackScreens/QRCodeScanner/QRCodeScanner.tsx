@@ -96,7 +96,7 @@ export function QRCodeScanner({ isVisible, onCloseScanner, onScanComplete }: QRC
               accessibilityRole="button"
             >
               <Icon
-                name={torchOn ? 'flash' : 'flash-off'}
+                name={torchOn ? 'flash-on' : 'flash-off'}
                 size={24}
                 color={appColors.statusBarColor}
                 testID={torchOn ? 'torch-on' : 'torch-off'}
