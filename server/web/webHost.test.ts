@@ -95,6 +95,19 @@ describe('the add-connection pages', () => {
     expect(script.body).toEqual({ status: true, next: '/QV0002/addConnection/thanks' });
   });
 
+  it('take the form from the page opened under the name localhost', async () => {
+    const local = t.server.url.replace('127.0.0.1', 'localhost');
+    const sent = await fetch(`${local}/QV0001/addConnection`, {
+      method: 'POST',
+      redirect: 'manual',
+      body: 'name=Ana&email=ana%40visit.test',
+      headers: { Origin: local, 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(sent.status).toBe(303);
+    // A page under the other loopback name is another site to the browser.
+    expect((await post('QV0001', 'name=B&email=b%40b.test', { Origin: local })).status).toBe(403);
+  });
+
   it.each([
     ['another origin', 'name=A&email=a%40b.test', { Origin: 'https://elsewhere.test' }, 403],
     ['no origin', 'name=A&email=a%40b.test', { Origin: '' }, 403],

@@ -44,10 +44,17 @@ const sendHtml = (res: ServerResponse, status: number, html: string) =>
 const sendJson = (res: ServerResponse, status: number, body: unknown) =>
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
 
+/**
+ * The origin of the page this request was addressed to. The server answers under each of its
+ * loopback names (the Host was checked before), and a page opened as `localhost` sends forms
+ * with that origin, so its own pages are the ones of the same Host.
+ */
+const pageOrigin = (req: IncomingMessage) => `http://${(req.headers.host ?? '').toLowerCase()}`;
+
 /** A request a browser sends from another site carries that site's origin: refuse it. */
-function foreignOrigin(req: IncomingMessage, ctx: ServerContext): boolean {
+function foreignOrigin(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
-  return origin !== undefined && origin !== ctx.origin();
+  return origin !== undefined && origin.toLowerCase() !== pageOrigin(req);
 }
 
 function clientKey(req: IncomingMessage): string {
@@ -68,7 +75,7 @@ const fullName = (record: ProfileRecord) => `${record.first_name} ${record.last_
 function downloadCard(req: IncomingMessage, res: ServerResponse, ctx: ServerContext, url: URL) {
   if (req.method !== 'GET' && req.method !== 'HEAD')
     return sendText(res, 405, 'Method not allowed.');
-  if (foreignOrigin(req, ctx)) return sendText(res, 403, 'Forbidden.');
+  if (foreignOrigin(req)) return sendText(res, 403, 'Forbidden.');
   if (!takeUse(ctx.db, DOWNLOADS, clientKey(req))) return sendText(res, 429, 'Too many requests.');
   const userId = url.searchParams.get('user_id') ?? '';
   const rfNo = (url.searchParams.get('rfNo') ?? '').trim();
@@ -130,7 +137,7 @@ async function addConnection(
       ? sendJson(res, status, { status: false, message })
       : sendHtml(res, status, addConnectionPage(ownerName, message));
   // A browser always names the page a form comes from; only the web host's own pages may send.
-  if (req.headers.origin !== ctx.origin()) return refuse(403, 'Forbidden.');
+  if (req.headers.origin?.toLowerCase() !== pageOrigin(req)) return refuse(403, 'Forbidden.');
   if (!(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded'))
     return refuse(415, 'Malformed form.');
   if (Number(req.headers['content-length'] ?? 0) > MAX_FORM_BYTES)
