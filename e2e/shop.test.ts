@@ -25,7 +25,12 @@ const frameAddress = (page: Page) =>
     const frames = Array.from(document.querySelectorAll('iframe')).filter(
       f => f.offsetParent !== null,
     );
-    return frames[0]?.contentWindow?.location.href ?? '';
+    try {
+      return frames[0]?.contentWindow?.location.href ?? '';
+    } catch {
+      // A page the browser refused to frame (the app's own pages refuse it) is unreadable.
+      return 'unreadable';
+    }
   });
 
 test('a collection and a product page open in the web view, and back leads out', async () => {
