@@ -20,6 +20,7 @@ import {
   ProfileText,
   ProgressIndicator,
   RevertMessage,
+  TAB_BAR_HEIGHT,
   ThumbnailImage,
 } from '@/components';
 import { CustomAlert } from '@/components/CustomAlert';
@@ -446,7 +447,8 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // The button bar stands clear of the tab bar that floats over the bottom of the tab.
+  root: { flex: 1, paddingBottom: TAB_BAR_HEIGHT },
   cardArea: { flex: 0.9 },
   column: { flex: 1 },
   coverColumn: { flexDirection: 'column', flex: 1 },
