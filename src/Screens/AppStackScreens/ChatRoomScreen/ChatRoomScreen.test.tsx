@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '@/store';
+import { saveUserData, store } from '@/store';
+import { worstContrast } from '@/test/contrast';
+import { themeNames } from '@/theme';
 import { fakeCloudDatabase, fakeHttp, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle } from '../testing/renderSignedIn';
 import { ChatRoomScreen } from './ChatRoomScreen';
@@ -159,5 +161,18 @@ describe('the chat room', () => {
     const shown = screen.getByTestId('message-list').props.data as Array<{ messageText: string }>;
     expect(shown).toHaveLength(70);
     expect(shown[69].messageText).toBe('Message 11');
+  });
+});
+
+describe('the selected-message bar', () => {
+  it.each(themeNames)('in %s, its icons read at 4.5:1 or more', async theme => {
+    seedRoom(1);
+    const userData = store.getState().user.userData;
+    store.dispatch(saveUserData({ userData: { ...userData, selectedTheme: theme } }));
+    await openRoom();
+    fireEvent(screen.getAllByTestId('message-bubble')[0], 'longPress');
+    for (const icon of ['selected-close', 'selected-edit', 'selected-delete']) {
+      expect(worstContrast(screen.getByTestId(icon))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
