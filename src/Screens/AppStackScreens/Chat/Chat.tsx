@@ -171,6 +171,7 @@ export function Chat({ navigation }: { navigation: Navigation }) {
 function ChatButton({ onPress }: { onPress: () => void }) {
   return (
     <DynamicButton
+      testID="chat-button"
       label="CHAT"
       onPress={onPress}
       styles={fixed.button}

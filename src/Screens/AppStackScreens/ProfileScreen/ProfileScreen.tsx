@@ -447,8 +447,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  // The button bar stands clear of the tab bar that floats over the bottom of the tab.
-  root: { flex: 1, paddingBottom: TAB_BAR_HEIGHT },
+  root: { flex: 1 },
   cardArea: { flex: 0.9 },
   column: { flex: 1 },
   coverColumn: { flexDirection: 'column', flex: 1 },
@@ -462,7 +461,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginBottom: 25,
+    // The tab bar floats over the bottom of the tab: the buttons stand above it, not under it.
+    marginBottom: TAB_BAR_HEIGHT,
   },
   barButton: { height: 38, marginHorizontal: 20, marginBottom: 10 },
   card: { alignSelf: 'center', borderRadius: 10 },

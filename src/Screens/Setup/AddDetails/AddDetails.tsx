@@ -171,6 +171,7 @@ export default function AddDetails({ navigation, route }: Props) {
       />
       <CustomText style={fixed.listHeading}>Complete Your Profile</CustomText>
       <FlatList
+        testID="link-list"
         data={rows}
         keyExtractor={({ entry }) => String(entry.id)}
         contentContainerStyle={{ paddingTop: keyboardShown ? 40 : 5, paddingBottom: LIST_END }}
