@@ -1,11 +1,21 @@
 /**
  * The connections opened from the Settings tab: one saved into the browser's address book,
- * then deleted, which takes it off the list and out of the address book too.
+ * then deleted, which takes it off the list and out of the address book too; the list read in
+ * every theme.
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStack, waitUntil, type Stack } from './harness';
-import { type AddressBookEntry, addressBook, byTestId, logIn, visible } from './roads';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  type AddressBookEntry,
+  addressBook,
+  byTestId,
+  logIn,
+  visible,
+} from './roads';
+import { contrastBehind } from './textContrast';
 
 let stack: Stack;
 before(async () => {
@@ -72,3 +82,31 @@ test('a connection is saved to the address book, then deleted from both', async 
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+const API = '/quorvel/api/v1';
+
+for (const theme of [1, 2, 3, 4, 5]) {
+  test(`in theme${theme} the names on the connection plates read at 4.5:1 or more`, async () => {
+    const login = await fetch(`${stack.url}${API}/auth/login`, {
+      method: 'POST',
+      body: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const chosen = await fetch(`${stack.url}${API}/auth/add_user_theme`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: new URLSearchParams({ theme_id: String(theme), type: 'Personal' }),
+    });
+    assert.equal(chosen.status, 200);
+    const { page, context } = await stack.open('/login');
+    await logIn(page);
+    await byTestId(page, 'tab-Settings').click();
+    await byTestId(page, 'settings-row-Connections').click();
+    for (const name of ['Rowan Example', 'Avery Stone']) {
+      await visible(page, name).waitFor();
+      const worst = await contrastBehind(page, visible(page, name));
+      assert.ok(worst >= 4.5, `${name}: ${worst.toFixed(2)}:1`);
+    }
+    await context.close();
+  });
+}

@@ -97,7 +97,12 @@ test('a new user walks the whole wizard with a picture from a file and sees the 
     g.drawImage(bitmap, 0, 0);
     const corner = g.getImageData(0, 0, 1, 1).data[3];
     const centre = g.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
+    // Just inside the circle at its top and its side: filled when the picture covers the circle.
+    const top = g.getImageData(bitmap.width >> 1, 3, 1, 1).data[3];
+    const side = g.getImageData(3, bitmap.height >> 1, 1, 1).data[3];
     return {
+      top,
+      side,
       type: blob.type,
       width: bitmap.width,
       height: bitmap.height,
@@ -109,6 +114,9 @@ test('a new user walks the whole wizard with a picture from a file and sees the 
   assert.equal(picture.width, picture.height);
   assert.equal(picture.corner, 0);
   assert.equal(picture.centre[3], 255);
+  // The wide portrait keeps its proportions and still fills the whole circle, not a cut one.
+  assert.equal(picture.top, 255);
+  assert.equal(picture.side, 255);
 
   // After a reload the card draws the uploaded picture again.
   await page.reload();

@@ -1,5 +1,5 @@
 // The component kit: every screen takes its components from here.
-export { CustomContainer } from './CustomContainer';
+export { CustomContainer, TAB_BAR_HEIGHT } from './CustomContainer';
 export { Icon } from './Icon';
 export { Header } from './Header';
 export { SearchHeader } from './SearchHeader';

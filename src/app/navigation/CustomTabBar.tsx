@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Icon } from '@/components';
+import { Icon, TAB_BAR_HEIGHT } from '@/components';
 import { appConfig } from '@/config/appConfig';
 import { appColors } from '@/theme';
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 52,
+    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: '#00000088',
     borderTopLeftRadius: 15,

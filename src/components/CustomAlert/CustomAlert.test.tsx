@@ -3,7 +3,8 @@ import { Modal, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/config/appConfig';
 import { fakeGradient } from '@/test/fakes';
-import { themePalettes } from '@/theme';
+import { themeNames, themePalettes } from '@/theme';
+import { worstContrast } from '@/test/contrast';
 import { renderInKit } from '../testing';
 import { CustomAlert } from './CustomAlert';
 
@@ -123,4 +124,14 @@ describe('confirmation alert', () => {
     drawAlert({ showAlert: false });
     expect(modal().props.visible).toBe(false);
   });
+
+  it.each(themeNames)(
+    'in %s, the texts read at 4.5:1 or more on the box, whatever lies behind it',
+    theme => {
+      drawAlert({ showConfirmationBtn: true }, theme);
+      for (const text of ['Link tag', 'Link this tag to your account?', 'No', 'Yes']) {
+        expect(worstContrast(screen.getByText(text))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from '@/platform/gradient';
-import { useThemeColors } from '@/theme';
+import { appColors, useThemeColors } from '@/theme';
 import { CustomText } from '../CustomText';
 
 export interface CustomAlertProps {
@@ -33,6 +33,9 @@ const fixed = StyleSheet.create({
     borderColor: 'gray',
     padding: 25,
     justifyContent: 'space-evenly',
+    // The gradients are translucent and nothing dims the screen behind: the box brings its own
+    // dark backing, so what lies behind never shows through the texts.
+    backgroundColor: appColors.black,
   },
   title: { fontSize: 20, textAlign: 'left', marginBottom: 10 },
   message: { fontSize: 18, fontWeight: '500' },

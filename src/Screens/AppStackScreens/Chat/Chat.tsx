@@ -11,6 +11,7 @@ import {
   ModalComponent,
   ProgressIndicator,
   SearchHeader,
+  TAB_BAR_HEIGHT,
 } from '@/components';
 import { timeSince } from '@/components/ChatCards';
 import { appConfig } from '@/config/appConfig';
@@ -18,7 +19,7 @@ import { LinearGradient } from '@/platform/gradient';
 import { toast } from '@/platform/toast';
 import { deleteChatroomById, type ChatGroup } from '@/services/groupsService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useThemeColors } from '@/theme';
+import { appColors, useThemeColors } from '@/theme';
 import { selectChatUserId } from '../ChatRoomScreen/chatIdentity';
 import { getChatRooms, lastMessageLine, otherMemberOf, searchRooms } from './chatRooms';
 
@@ -132,6 +133,7 @@ export function Chat({ navigation }: { navigation: Navigation }) {
             data={shown}
             keyExtractor={room => room.id}
             renderItem={renderPerson}
+            contentContainerStyle={fixed.listEnd}
           />
           <View style={fixed.floating}>
             <ChatButton onPress={openContacts} />
@@ -144,15 +146,19 @@ export function Chat({ navigation }: { navigation: Navigation }) {
         containerStyle={fixed.backdrop}
       >
         <LinearGradient colors={colors?.alertBackgroundGradient ?? []} style={fixed.card}>
-          <CustomText style={fixed.question}>
+          <CustomText isTer style={fixed.question}>
             Do you really want to delete this chat room?
           </CustomText>
           <View style={fixed.answers}>
             <Pressable accessibilityRole="button" onPress={() => setDeleteOpen(false)}>
-              <CustomText style={fixed.answer}>No</CustomText>
+              <CustomText isTer style={fixed.answer}>
+                No
+              </CustomText>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => void handleDeleteChatRoom()}>
-              <CustomText style={fixed.answer}>Yes</CustomText>
+              <CustomText isTer style={fixed.answer}>
+                Yes
+              </CustomText>
             </Pressable>
           </View>
         </LinearGradient>
@@ -165,6 +171,7 @@ export function Chat({ navigation }: { navigation: Navigation }) {
 function ChatButton({ onPress }: { onPress: () => void }) {
   return (
     <DynamicButton
+      testID="chat-button"
       label="CHAT"
       onPress={onPress}
       styles={fixed.button}
@@ -184,10 +191,13 @@ const fixed = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyTitle: { fontSize: 20, marginBottom: 8 },
   emptyLine: { fontSize: 14, textAlign: 'center', marginBottom: 20 },
-  floating: { position: 'absolute', right: 20, bottom: 20 },
+  // The button floats above the tab bar; the list's end scrolls clear of both.
+  floating: { position: 'absolute', right: 20, bottom: TAB_BAR_HEIGHT + 20 },
+  listEnd: { paddingBottom: TAB_BAR_HEIGHT + 20 + 45 + 10 },
   button: { width: 120, height: 45 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.75)' },
-  card: { width: 300, padding: 20, borderRadius: 20 },
+  // The translucent gradient over an opaque backing, with the light texts that read on it.
+  card: { width: 300, padding: 20, borderRadius: 20, backgroundColor: appColors.black },
   question: { fontSize: 16, textAlign: 'center' },
   answers: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
   answer: { fontSize: 16, padding: 8 },

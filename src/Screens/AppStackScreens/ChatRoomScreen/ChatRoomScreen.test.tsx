@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '@/store';
+import { saveUserData, store } from '@/store';
 import * as messagesService from '@/services/messagesService';
 import { onLocalNotificationReceived } from '@/services/notificationService';
 import { updateGroupDetails } from '@/store/groupSlice';
 import { updateDoc } from '@/platform/cloudDatabase';
+import { worstContrast } from '@/test/contrast';
+import { themeNames } from '@/theme';
 import { fakeCloudDatabase, fakeHttp, fakeLocalNotifications, fakeToast } from '@/test/fakes';
 import { renderSignedIn, settle } from '../testing/renderSignedIn';
 import { ChatRoomScreen } from './ChatRoomScreen';
@@ -262,5 +264,18 @@ describe('the chat room', () => {
     expect(shown()[80 - 20]).toBe('Edited elsewhere');
     expect(shown()[69]).toBe('This message was deleted');
     expect(shown()[80 - 75]).toBe('Newest page edited');
+  });
+});
+
+describe('the selected-message bar', () => {
+  it.each(themeNames)('in %s, its icons read at 4.5:1 or more', async theme => {
+    seedRoom(1);
+    const userData = store.getState().user.userData;
+    store.dispatch(saveUserData({ userData: { ...userData, selectedTheme: theme } }));
+    await openRoom();
+    fireEvent(screen.getAllByTestId('message-bubble')[0], 'longPress');
+    for (const icon of ['selected-close', 'selected-edit', 'selected-delete']) {
+      expect(worstContrast(screen.getByTestId(icon))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -274,35 +274,40 @@ export function ChatRoomScreen({ navigation, route }: Props) {
     const own = road.isOwn(road.selected);
     return (
       <View testID="selected-message-bar" style={[fixed.selectedBar, palette.bar]}>
-        <Icon
-          testID="selected-close"
-          type="MaterialIcons"
-          name="close"
-          size={24}
-          color={appColors.midWhite}
-          onPress={road.closeBar}
-        />
+        <View style={fixed.iconPlate}>
+          <Icon
+            testID="selected-close"
+            type="MaterialIcons"
+            name="close"
+            size={24}
+            color={appColors.midWhite}
+            onPress={road.closeBar}
+          />
+        </View>
         {own ? (
           <View style={fixed.barRight}>
             {road.selected?.messageType === 'TEXT' ? (
+              <View style={[fixed.iconPlate, fixed.barGap]}>
+                <Icon
+                  testID="selected-edit"
+                  type="MaterialIcons"
+                  name="edit"
+                  size={24}
+                  color={appColors.midWhite}
+                  onPress={onEdit}
+                />
+              </View>
+            ) : null}
+            <View style={fixed.iconPlate}>
               <Icon
-                testID="selected-edit"
+                testID="selected-delete"
                 type="MaterialIcons"
-                name="edit"
+                name="delete"
                 size={24}
                 color={appColors.midWhite}
-                style={fixed.barGap}
-                onPress={onEdit}
+                onPress={() => void road.handleDeleteMessage()}
               />
-            ) : null}
-            <Icon
-              testID="selected-delete"
-              type="MaterialIcons"
-              name="delete"
-              size={24}
-              color={appColors.midWhite}
-              onPress={() => void road.handleDeleteMessage()}
-            />
+            </View>
           </View>
         ) : null}
       </View>
@@ -412,5 +417,14 @@ const fixed = StyleSheet.create({
     paddingHorizontal: 20,
   },
   barRight: { flexDirection: 'row' },
+  // The light icons keep a dark plate of their own, since the bar takes the theme's page colour.
+  iconPlate: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.themeDark,
+  },
   barGap: { marginRight: 20 },
 });

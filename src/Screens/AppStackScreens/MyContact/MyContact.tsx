@@ -2,7 +2,14 @@
 import React, { memo, useCallback, useMemo, useRef, useState, useTransition } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { CustomContainer, CustomText, Icon, ProgressIndicator, SearchHeader } from '@/components';
+import {
+  CustomContainer,
+  CustomText,
+  Icon,
+  ProgressIndicator,
+  SearchHeader,
+  TAB_BAR_HEIGHT,
+} from '@/components';
 import { CustomAlert } from '@/components/CustomAlert';
 import { LinearGradient } from '@/platform/gradient';
 import { MultipartForm } from '@/platform/http';
@@ -313,7 +320,7 @@ const ContactRow = memo(function ContactRow({
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingBottom: 40 },
+  list: { paddingHorizontal: 20, paddingBottom: 40 + TAB_BAR_HEIGHT },
   heading: { fontWeight: 'bold', fontSize: 18, marginTop: 20, marginBottom: 5 },
   row: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CustomText, ModalComponent } from '@/components';
 import { LinearGradient } from '@/platform/gradient';
-import { useThemeColors } from '@/theme';
+import { appColors, useThemeColors } from '@/theme';
 
 export interface YesNoDialogProps {
   visible: boolean;
@@ -22,13 +22,19 @@ export function YesNoDialog({ visible, question, onNo, onYes }: YesNoDialogProps
       modalView={styles.box}
     >
       <LinearGradient colors={colors?.alertBackgroundGradient ?? []} style={styles.card}>
-        <CustomText style={styles.question}>{question}</CustomText>
+        <CustomText isTer style={styles.question}>
+          {question}
+        </CustomText>
         <View style={styles.row}>
           <TouchableOpacity testID="dialog-no" onPress={onNo} style={styles.choice}>
-            <CustomText style={styles.answer}>No</CustomText>
+            <CustomText isTer style={styles.answer}>
+              No
+            </CustomText>
           </TouchableOpacity>
           <TouchableOpacity testID="dialog-yes" onPress={onYes} style={styles.choice}>
-            <CustomText style={styles.answer}>Yes</CustomText>
+            <CustomText isTer style={styles.answer}>
+              Yes
+            </CustomText>
           </TouchableOpacity>
         </View>
       </LinearGradient>
@@ -39,7 +45,8 @@ export function YesNoDialog({ visible, question, onNo, onYes }: YesNoDialogProps
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.75)' },
   box: { width: '85%', padding: 0, overflow: 'hidden' },
-  card: { padding: 20, borderRadius: 20 },
+  // The translucent gradient over an opaque backing, with the light texts that read on it.
+  card: { padding: 20, borderRadius: 20, backgroundColor: appColors.black },
   question: { fontSize: 18, textAlign: 'center', marginVertical: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   choice: { paddingHorizontal: 25, paddingVertical: 8 },

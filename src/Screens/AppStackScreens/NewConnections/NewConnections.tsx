@@ -59,15 +59,15 @@ export function NewConnections({ navigation }: { navigation: NavigationProp<Para
         imageStyle={styles.plate}
         style={[styles.card, { backgroundColor: colors?.backgroundColorSecondary }]}
       >
-        <Icon type="Fontisto" name="person" size={20} color={colors?.iconBackgroundColor} />
-        <CustomText style={styles.name} numberOfLines={1}>
+        <Icon type="Fontisto" name="person" size={20} color={colors?.textColorTertiary} />
+        <CustomText isTer style={styles.name} numberOfLines={1}>
           {`${item.first_name ?? ''} ${item.last_name ?? ''}`}
         </CustomText>
         <Icon
           type="AntDesign"
           name="right"
           size={20}
-          color={colors?.iconBackgroundColor}
+          color={colors?.textColorTertiary}
           onPress={() => navigation.navigate('NewConnectionDetails', { connectionItem: item })}
         />
       </ImageBackground>
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
+  // The plate picture is a dark glass in every theme: what lies on it is drawn light.
   plate: { borderRadius: 20 },
   name: { flex: 1, marginHorizontal: 12, fontSize: 17 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -20,6 +20,7 @@ import {
   ProfileText,
   ProgressIndicator,
   RevertMessage,
+  TAB_BAR_HEIGHT,
   ThumbnailImage,
 } from '@/components';
 import { CustomAlert } from '@/components/CustomAlert';
@@ -460,7 +461,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginBottom: 25,
+    // The tab bar floats over the bottom of the tab: the buttons stand above it, not under it.
+    marginBottom: TAB_BAR_HEIGHT,
   },
   barButton: { height: 38, marginHorizontal: 20, marginBottom: 10 },
   card: { alignSelf: 'center', borderRadius: 10 },

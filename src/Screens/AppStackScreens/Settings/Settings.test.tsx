@@ -11,6 +11,8 @@ import {
   fakeStorage,
   fakeToast,
 } from '@/test/fakes';
+import { worstContrast } from '@/test/contrast';
+import { themeNames } from '@/theme';
 import { renderSignedIn, settle, signIn, testNavigation } from '../testing/renderSignedIn';
 import { Settings } from './Settings';
 
@@ -220,4 +222,22 @@ describe('logging out and deleting the account', () => {
     expect(fakeHttp.calls).toHaveLength(0);
     expect(store.getState().user.loggedIn).toBe(true);
   });
+});
+
+describe('the account dialogs', () => {
+  it.each(
+    themeNames.flatMap(theme => [
+      [theme, 'Logout', 'Do you really want to logout?'],
+      [theme, 'Delete Account', 'Do you really want to delete your account?'],
+    ]),
+  )(
+    'in %s, the %s question and its answers read at 4.5:1 over the rows behind',
+    async (theme, row, question) => {
+      await openTab({ id: 7, first_name: 'Demo', selectedTheme: theme });
+      fireEvent.press(screen.getByText(row));
+      for (const text of [question, 'No', 'Yes']) {
+        expect(worstContrast(screen.getByText(text))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

@@ -12,11 +12,12 @@ import {
   ModalComponent,
   ProfileView,
   ProgressIndicator,
+  TAB_BAR_HEIGHT,
 } from '@/components';
 import { LinearGradient } from '@/platform/gradient';
 import { linking } from '@/platform/linking';
 import { store, useAppDispatch, useAppSelector } from '@/store';
-import { useThemeColors } from '@/theme';
+import { appColors, useThemeColors } from '@/theme';
 import { handleDeleteAccount, userLogout, type ExitContext } from './accountRoad';
 import { shownOptions, type SettingsOption } from './settingsOptions';
 
@@ -163,7 +164,7 @@ export function Settings({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingBottom: 30 },
+  list: { paddingHorizontal: 20, paddingBottom: 30 + TAB_BAR_HEIGHT },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,7 +174,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 18 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.75)' },
   panelBox: { width: '80%', padding: 0, overflow: 'hidden' },
-  panel: { padding: 20, borderRadius: 20 },
+  // The alert gradients are translucent: an opaque backing keeps the rows behind out of the text.
+  panel: { padding: 20, borderRadius: 20, backgroundColor: appColors.black },
   question: { fontSize: 20 },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   choice: { paddingHorizontal: 15, paddingVertical: 6 },

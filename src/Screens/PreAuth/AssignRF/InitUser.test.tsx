@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInKit } from '@/components/testing';
 import { appColors, themeNames, themePalettes } from '@/theme';
+import { contrast, over, rgba } from '@/test/contrast';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { json } from '@/platform/http/fake';
 import { fakeHttp } from '@/test/fakes';
@@ -46,37 +47,6 @@ describe('the tag-linking choice', () => {
     expect(sent.filter(url => !url.endsWith('/categorylist'))).toEqual([]);
   });
 });
-
-/** [r, g, b, a] of "#rgb(a)", "#rrggbb(aa)", "rgb()" or "rgba()". */
-function rgba(color: string): [number, number, number, number] {
-  const hex = color.match(/^#([0-9a-f]+)$/i)?.[1];
-  if (hex) {
-    const full = hex.length <= 4 ? [...hex].map(c => c + c).join('') : hex;
-    const [r, g, b, a = 255] = full.match(/../g)!.map(h => parseInt(h, 16));
-    return [r, g, b, a / 255];
-  }
-  const [r, g, b, a = 1] = color.match(/[\d.]+/g)!.map(Number);
-  return [r, g, b, a];
-}
-
-/** `top` laid over the opaque `under`. */
-const over = (top: string, under: [number, number, number]): [number, number, number] => {
-  const [r, g, b, a] = rgba(top);
-  return [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a)];
-};
-
-const luminance = (rgb: [number, number, number]) => {
-  const [r, g, b] = rgb.map(v => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-};
-
-const contrast = (a: [number, number, number], b: [number, number, number]) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
 
 /** The glass picture is white, at most a third opaque where a label lies on it. */
 const GLASS_UNDER_LABEL = 'rgba(255,255,255,0.34)';

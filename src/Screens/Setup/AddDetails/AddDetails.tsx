@@ -35,6 +35,11 @@ import {
 
 type Props = NativeStackScreenProps<AuthSetupStackParamList, 'AddDetails'>;
 
+const SAVE_BOTTOM = 20;
+const SAVE_HEIGHT = 45;
+// "SAVE" floats over the list's end: the last row scrolls up clear of it, with a gap.
+const LIST_END = SAVE_BOTTOM + SAVE_HEIGHT + 15;
+
 const useStyles = makeStyles(colors =>
   StyleSheet.create({
     row: {
@@ -166,9 +171,10 @@ export default function AddDetails({ navigation, route }: Props) {
       />
       <CustomText style={fixed.listHeading}>Complete Your Profile</CustomText>
       <FlatList
+        testID="link-list"
         data={rows}
         keyExtractor={({ entry }) => String(entry.id)}
-        contentContainerStyle={{ paddingTop: keyboardShown ? 40 : 5, paddingBottom: 60 }}
+        contentContainerStyle={{ paddingTop: keyboardShown ? 40 : 5, paddingBottom: LIST_END }}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item: { entry, index } }) => (
           <View testID={`link-row-${entry.id}`} style={styles.row}>
@@ -241,6 +247,6 @@ const fixed = StyleSheet.create({
   plate: { ...StyleSheet.absoluteFillObject, width: undefined, height: undefined },
   icon: { width: 40, height: 40 },
   pick: { flex: 1, marginHorizontal: 12, justifyContent: 'center', height: 50 },
-  saveRow: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
-  save: { width: 150, height: 45 },
+  saveRow: { position: 'absolute', bottom: SAVE_BOTTOM, left: 0, right: 0, alignItems: 'center' },
+  save: { width: 150, height: SAVE_HEIGHT },
 });

@@ -23,6 +23,7 @@ import {
 } from '@/components';
 import { appConfig } from '@/config/appConfig';
 import { CircleMask } from '@/platform/circleMask';
+import { imageSize, type ImageSize } from '@/platform/imageSize';
 import { LinearGradient } from '@/platform/gradient';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { toast } from '@/platform/toast';
@@ -45,12 +46,11 @@ import { modeOf, openStep, returnToSignedIn, useActiveProfile } from '../setupRo
 import {
   BOX_HEIGHT,
   FILTER_STRIP,
-  PICTURE_HEIGHT,
-  PICTURE_WIDTH,
   cropLayout,
   cropPrefix,
   cropSize,
   initialSelection,
+  pictureArea,
   soloSavedText,
   storedField,
   type Offset,
@@ -96,6 +96,22 @@ export default function FilterProfile({ navigation, route }: Props) {
   const storedPath = userData[storedField[kind]];
   const uri = picked ? picked.uri : filled(storedPath) ? appConfig.imageBaseUrl + storedPath : '';
   const source: ImageSourcePropType | undefined = uri ? { uri } : undefined;
+
+  // The picture keeps its own proportions in the crop; until its size is known it is fitted.
+  const [natural, setNatural] = useState<ImageSize | null>(null);
+  useEffect(() => {
+    let live = true;
+    setNatural(null);
+    if (uri) {
+      imageSize.getSize(uri).then(
+        size => live && setNatural(size),
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [uri]);
 
   const pan = Gesture.Pan()
     .runOnJS(true)
@@ -215,8 +231,9 @@ export default function FilterProfile({ navigation, route }: Props) {
     }
   };
 
-  const layout = cropLayout(panelWidth, size.diameter, offset);
-  const pictureStyle = { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, position: 'absolute' };
+  const area = pictureArea(natural);
+  const layout = cropLayout(panelWidth, size.diameter, offset, area);
+  const pictureStyle = { width: area.width, height: area.height, position: 'absolute' };
 
   return (
     <CustomContainer>

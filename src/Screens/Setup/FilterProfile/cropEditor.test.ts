@@ -1,4 +1,4 @@
-import { FILTER_STRIP, cropLayout, cropSize, initialSelection } from './cropEditor';
+import { FILTER_STRIP, cropLayout, cropSize, initialSelection, pictureArea } from './cropEditor';
 
 describe('the filter strip', () => {
   it('holds the 23 entries in order, with strengths for Tint and Contrast only', () => {
@@ -69,4 +69,25 @@ describe('the crop geometry', () => {
     });
     expect(moved.capture).toEqual(centred.capture);
   });
+
+  it.each([
+    ['a wide picture', { width: 400, height: 300 }, { width: 400, height: 300 }],
+    ['a tall picture', { width: 600, height: 800 }, { width: 300, height: 400 }],
+    ['a small square', { width: 50, height: 50 }, { width: 300, height: 300 }],
+  ])('lays %s out in its own proportions, covering the whole circle', (_case, natural, area) => {
+    expect(pictureArea(natural)).toEqual(area);
+    // Centred, the picture covers the full circle: nothing of the crop is left empty.
+    const { capture, picture } = cropLayout(351, 300, { x: 0, y: 0 }, area);
+    expect(picture.left).toBeLessThanOrEqual(capture.left);
+    expect(picture.top).toBeLessThanOrEqual(capture.top);
+    expect(picture.left + area.width).toBeGreaterThanOrEqual(capture.left + capture.size);
+    expect(picture.top + area.height).toBeGreaterThanOrEqual(capture.top + capture.size);
+  });
+
+  it.each([null, { width: 0, height: 300 }, { width: NaN, height: 2 }])(
+    'fits the picture into 350 by 300 while its size is %p',
+    natural => {
+      expect(pictureArea(natural)).toEqual({ width: 350, height: 300 });
+    },
+  );
 });

@@ -65,20 +65,51 @@ export interface Offset {
   y: number;
 }
 
+export interface AreaSize {
+  width: number;
+  height: number;
+}
+
+/** The picture area while the picture's own size is not known. */
+export const DEFAULT_AREA: AreaSize = Object.freeze({
+  width: PICTURE_WIDTH,
+  height: PICTURE_HEIGHT,
+});
+
+/**
+ * The picture area for a picture of this pixel size: the picture's own proportions, its shorter
+ * side as long as the full circle is wide. Fitted into a fixed 350 by 300 area instead, a wide
+ * or tall picture leaves empty bands inside the circle, and the crop comes out cut flat.
+ */
+export function pictureArea(natural?: AreaSize | null): AreaSize {
+  const width = natural?.width ?? 0;
+  const height = natural?.height ?? 0;
+  if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) {
+    return DEFAULT_AREA;
+  }
+  const scale = FULL_DIAMETER / Math.min(width, height);
+  return { width: width * scale, height: height * scale };
+}
+
 /**
  * Where things lie in the crop box (`boxWidth` wide, 300 high): the capture square centred
- * in it, and the picture area (350 by 300) centred on that square and moved by the pan.
+ * in it, and the picture area (`area`) centred on that square and moved by the pan.
  * `inCapture` is the picture area's place inside the capture square.
  */
-export function cropLayout(boxWidth: number, diameter: number, offset: Offset) {
+export function cropLayout(
+  boxWidth: number,
+  diameter: number,
+  offset: Offset,
+  area: AreaSize = DEFAULT_AREA,
+) {
   const capture = {
     left: (boxWidth - diameter) / 2,
     top: (BOX_HEIGHT - diameter) / 2,
     size: diameter,
   };
   const picture = {
-    left: (boxWidth - PICTURE_WIDTH) / 2 + offset.x,
-    top: (BOX_HEIGHT - PICTURE_HEIGHT) / 2 + offset.y,
+    left: (boxWidth - area.width) / 2 + offset.x,
+    top: (BOX_HEIGHT - area.height) / 2 + offset.y,
   };
   const inCapture = { left: picture.left - capture.left, top: picture.top - capture.top };
   return { capture, picture, inCapture };
