@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { saveUserData, store } from '@/store';
 import { worstContrast } from '@/test/contrast';
 import { fakeCloudDatabase, fakeToast } from '@/test/fakes';
@@ -118,6 +119,24 @@ describe('the Chat tab', () => {
     empty();
     fireEvent.press(screen.getByText('CHAT'));
     expect(testNavigation.getCurrentRoute()?.name).toBe('Contacts');
+  });
+});
+
+describe('the CHAT button', () => {
+  it.each([
+    [1, 'rgba(255,255,255,1)'],
+    [2, 'rgba(0,0,0,0.8)'],
+    // This palette has no colour for it: the icon keeps its default, dark on the light button.
+    [4, 'black'],
+  ])('in theme%s draws its icon in %s', async (themeId, color) => {
+    seedRooms();
+    signIn({ id: 1, user_id: 1, first_name: 'Demo', selectedtheme_id: themeId });
+    await renderSignedIn('Chat', Chat, { others: ['ChatRoomScreen', 'Contacts'] });
+    // The button's texts are its label and the icon's glyph.
+    const [icon] = within(screen.getByTestId('chat-button'))
+      .getAllByText(/./)
+      .filter(t => t.props.children !== 'CHAT');
+    expect(StyleSheet.flatten(icon.props.style).color).toBe(color);
   });
 });
 

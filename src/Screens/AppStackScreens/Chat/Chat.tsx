@@ -169,13 +169,15 @@ export function Chat({ navigation }: { navigation: Navigation }) {
 }
 
 function ChatButton({ onPress }: { onPress: () => void }) {
+  // A palette without this role (theme4) leaves the icon its default colour.
+  const color = useThemeColors()?.iconColorSecondary;
   return (
     <DynamicButton
       testID="chat-button"
       label="CHAT"
       onPress={onPress}
       styles={fixed.button}
-      leftIcon={<Icon type="Ionicons" name="chatbubble-ellipses-outline" size={20} color="white" />}
+      leftIcon={<Icon type="Ionicons" name="chatbubble-ellipses-outline" size={20} color={color} />}
     />
   );
 }
