@@ -1,5 +1,6 @@
 /** A fixture card as a Y4M video for chromium's fake camera (`--use-file-for-fake-video-capture`). */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { CARD_FIXTURES, cardPicture } from '../server/cloud/cardFixtures';
 import { decodePng } from '../server/cloud/png';
 
@@ -30,5 +31,6 @@ export function writeCardVideo(path: string, fixtureName: string): void {
   }
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, u, v]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
+  mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
 }
