@@ -31,13 +31,3 @@ export function reportAnswer(
   if (message) show(message);
   return false;
 }
-
-/**
- * The message of a failed call that the REST client did not show itself: an answer of an
- * unlisted status, which has a `message` of its own but no `error` body. Empty otherwise.
- */
-export function untoldFailure(failure: unknown): string {
-  if (!failure || typeof failure !== 'object' || failure instanceof Error) return '';
-  const { message, error } = failure as { message?: unknown; error?: unknown };
-  return typeof message === 'string' && error === undefined ? message : '';
-}

@@ -46,7 +46,9 @@ export function ChangeTheme({ navigation }: Props) {
       null,
       'GET',
       answer => {
-        if (answer.themes !== undefined) dispatch(saveThemesData(answer.themes as ThemeOption[]));
+        // Only a list replaces the stored one; anything else is a failed load.
+        if (!Array.isArray(answer?.themes)) return toast.showShort(THEMES_FAILED);
+        dispatch(saveThemesData(answer.themes as ThemeOption[]));
       },
       () => toast.showShort(THEMES_FAILED),
       false,

@@ -1,6 +1,6 @@
 /** The three contact lists of the active profile kind, every page of each, into the store. */
 import { MultipartForm } from '@/platform/http';
-import { sendApiCall } from '@/services/sendApiCall';
+import { reportUnusableAnswer, sendApiCall } from '@/services/sendApiCall';
 import {
   saveCardConnections,
   saveGroupedConnections,
@@ -46,7 +46,7 @@ export function loadContactList(
       'POST',
       answer => {
         const body = answer?.data as { data?: unknown; last_page?: unknown } | undefined;
-        if (!Array.isArray(body?.data)) return;
+        if (!Array.isArray(body?.data)) return reportUnusableAnswer(path);
         sections.push(...(body.data as ConnectionGroup[]));
         const last = Number(body.last_page);
         if (Number.isInteger(last) && page < last && page < MAX_PAGES) ask(page + 1);

@@ -40,6 +40,9 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Report'>;
 export const ANALYTICS_PATH = '/auth/appanalytics?year=';
 export const LOAD_FAILED = 'failed to load analytics data';
 
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Asks for one year's figures and stores what the answer holds. */
 function getAnalyticsData(year: string, setLoading: (on: boolean) => void) {
   setLoading(true);
@@ -49,11 +52,15 @@ function getAnalyticsData(year: string, setLoading: (on: boolean) => void) {
     'GET',
     answer => {
       const { analytics, monthlyData } = (answer ?? {}) as {
-        analytics?: AnalyticsSummary;
-        monthlyData?: MonthlyTapData[];
+        analytics?: unknown;
+        monthlyData?: unknown;
       };
-      if (analytics) store.dispatch(saveAnalyticsData(analytics));
-      if (monthlyData) store.dispatch(saveMonthlyData(monthlyData));
+      const summary = isRecord(analytics) ? (analytics as AnalyticsSummary) : undefined;
+      const months = Array.isArray(monthlyData) ? (monthlyData as MonthlyTapData[]) : undefined;
+      // An answer with neither is a failed load: the stored figures stay.
+      if (!summary && !months) return toast.showShort(LOAD_FAILED);
+      if (summary) store.dispatch(saveAnalyticsData(summary));
+      if (months) store.dispatch(saveMonthlyData(months));
     },
     () => toast.showShort(LOAD_FAILED),
     false,
