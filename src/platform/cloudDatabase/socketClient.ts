@@ -2,7 +2,9 @@
  * The database client over one WebSocket to the service: requests with ids and their
  * replies, and live listens whose answers are whole results. The connection opens on first
  * use and, while listeners are open, comes back by itself after a drop; the listens are then
- * made again and their listeners see only what changed meanwhile.
+ * made again and their listeners see only what changed meanwhile. Every answer is checked
+ * before it is used: one of another shape fails its request, and a live answer of another
+ * shape is dropped (the next one carries the whole result again).
  */
 import {
   checkDocumentData,
@@ -60,6 +62,12 @@ interface Listen {
 
 const OPEN = 1;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const unusable = () =>
+  new CloudDatabaseError('internal', 'The cloud database sent an answer that cannot be used');
+
 export function createSocketBackend(url: string, options: SocketClientOptions = {}): Backend {
   const connect: SocketFactory =
     options.connect ??
@@ -73,8 +81,8 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
   let nextId = 1;
   const pending = new Map<number, Pending>();
   const listens = new Map<number, Listen>();
-  /** Texts waiting for the connection to open. */
-  let outbox: string[] = [];
+  /** Requests waiting for the connection to open. */
+  let outbox: Array<{ id: number; text: string }> = [];
 
   function open(): SocketLike {
     if (socket) return socket;
@@ -83,7 +91,7 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     s.onopen = () => {
       retryWait = retryMs;
       for (const [id, listen] of listens) s.send(JSON.stringify({ ...listen.request, id }));
-      for (const text of outbox) s.send(text);
+      for (const { text } of outbox) s.send(text);
       outbox = [];
     };
     s.onmessage = event => receive(String(event.data));
@@ -115,7 +123,7 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     const s = open();
     const text = JSON.stringify(message);
     if (s.readyState === OPEN) s.send(text);
-    else outbox.push(text);
+    else outbox.push({ id: message.id, text });
   }
 
   function errorOf(raw: unknown): CloudDatabaseError {
@@ -133,8 +141,14 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     } catch {
       return;
     }
+    if (!isRecord(reply)) return;
     if (reply.type === 'doc' || reply.type === 'docs') {
-      listens.get(reply.listen)?.onAnswer(reply);
+      const listen = listens.get(reply.listen);
+      try {
+        listen?.onAnswer(reply);
+      } catch {
+        console.warn('Cloud database: a live answer that cannot be used was dropped');
+      }
       return;
     }
     if (reply.type !== 'reply' || reply.id === null) return;
@@ -159,6 +173,8 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         pending.delete(id);
+        // Told as failed, so never sent later: a held write must not land after all.
+        outbox = outbox.filter(entry => entry.id !== id);
         reject(
           new CloudDatabaseError('deadline-exceeded', 'The cloud database did not answer in time'),
         );
@@ -185,19 +201,29 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     };
   }
 
-  const decodeDocs = (raw: unknown): StoredDoc[] =>
-    (Array.isArray(raw) ? raw : []).map(d => ({
-      id: String(d.id),
-      data: decodeValue(d.data) as DocumentData,
-    }));
+  const decodeData = (raw: unknown): DocumentData => {
+    const data = isRecord(raw) ? decodeValue(raw) : undefined;
+    if (!isRecord(data)) throw unusable();
+    return data as DocumentData;
+  };
+  const decodeDocs = (raw: unknown): StoredDoc[] => {
+    if (!Array.isArray(raw)) throw unusable();
+    return raw.map(d => {
+      if (!isRecord(d) || typeof d.id !== 'string' || d.id === '') throw unusable();
+      return { id: d.id, data: decodeData(d.data) };
+    });
+  };
   const decodeDoc = (raw: unknown): DocState => {
-    const d = raw as { id: string; path: string; data?: unknown };
-    return {
-      id: d.id,
-      path: d.path,
-      data:
-        d.data === undefined || d.data === null ? undefined : (decodeValue(d.data) as DocumentData),
-    };
+    if (!isRecord(raw) || typeof raw.id !== 'string' || typeof raw.path !== 'string') {
+      throw unusable();
+    }
+    const data = raw.data === undefined || raw.data === null ? undefined : decodeData(raw.data);
+    return { id: raw.id, path: raw.path, data };
+  };
+  /** The new document's id: only a text names a document. */
+  const newId = (raw: unknown): string => {
+    if (typeof raw !== 'string' || raw === '') throw unusable();
+    return raw;
   };
   const encodeData = (data: object, sentinels = true) =>
     encodeValue(checkDocumentData(data, sentinels));
@@ -214,7 +240,7 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
       await request({ op: 'delete', path: parseDocPath(path).path });
     },
     add: async (collection, data) =>
-      String(
+      newId(
         await request({
           op: 'add',
           collection: parseCollectionPath(collection),
