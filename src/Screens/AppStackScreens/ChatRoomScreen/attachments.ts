@@ -11,7 +11,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, type PickedAsset, type PickerOptions } from '@/platform/imagePicker';
 import { toast } from '@/platform/toast';
-import { cacheMediaFiles, getUniqueID } from '@/services/appUtils';
+import { cacheMediaFiles, getUniqueID, keepUploadedCopy } from '@/services/appUtils';
 import { updateMessage, type MediaMessageRecord } from '@/services/messagesService';
 import { uploadMultipleFiles, type MediaItem } from './uploadRun';
 import { useVoiceNote } from './voiceNote';
@@ -179,6 +179,7 @@ export function useRoomAttachments({ groupId, sentBy, sendMessage }: RoomUploadI
         sentBy: String(sentBy),
         newFileName: getUniqueID,
         cacheFile: cacheMediaFiles,
+        keepCopy: keepUploadedCopy,
         storage: cloudStorage,
         sendMessage,
         updateMessage: (fields, messageId) => updateMessage(fields, messageId, groupId),

@@ -44,6 +44,8 @@ export interface UploadRunDeps {
   newFileName: () => string;
   /** A local copy of the picked file to upload from, or null when none could be made. */
   cacheFile: (name: string, uri: string) => Promise<string | null>;
+  /** Files that copy where the cards look for the stored file's address. */
+  keepCopy?: (name: string, mediaURL: string) => Promise<void>;
   storage: Pick<CloudStorage, 'putFile' | 'getDownloadURL' | 'deleteObject'>;
   /** The room's send routine: writes the message and pushes it; undefined when it failed. */
   sendMessage: (record: MediaMessageRecord) => Promise<{ id?: string } | undefined>;
@@ -121,6 +123,7 @@ export async function uploadMultipleFiles(
     }
     try {
       const mediaURL = await deps.storage.getDownloadURL(path);
+      await deps.keepCopy?.(filename, mediaURL);
       await deps.updateMessage({ mediaURL }, written.id);
       result.sent.push(written.id);
     } catch (error) {
