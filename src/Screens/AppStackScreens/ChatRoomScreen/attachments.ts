@@ -13,6 +13,7 @@ import { imagePicker, type PickedAsset, type PickerOptions } from '@/platform/im
 import { toast } from '@/platform/toast';
 import { cacheMediaFiles, getUniqueID, keepUploadedCopy } from '@/services/appUtils';
 import { updateMessage, type MediaMessageRecord } from '@/services/messagesService';
+import { markLostUploads, uploadEnded, uploadStarted } from './lostUploads';
 import { uploadMultipleFiles, type MediaItem } from './uploadRun';
 import { useVoiceNote } from './voiceNote';
 
@@ -180,6 +181,10 @@ export function useRoomAttachments({ groupId, sentBy, sendMessage }: RoomUploadI
         newFileName: getUniqueID,
         cacheFile: cacheMediaFiles,
         keepCopy: keepUploadedCopy,
+        track: {
+          started: name => uploadStarted(groupId, name),
+          ended: name => uploadEnded(groupId, name),
+        },
         storage: cloudStorage,
         sendMessage,
         updateMessage: (fields, messageId) => updateMessage(fields, messageId, groupId),
@@ -188,6 +193,10 @@ export function useRoomAttachments({ groupId, sentBy, sendMessage }: RoomUploadI
     },
     [groupId, sendMessage, sentBy],
   );
+  // Uploads of this device that an earlier run left without an end are marked failed.
+  useEffect(() => {
+    void markLostUploads(groupId);
+  }, [groupId]);
   return useAttachments(runUpload);
 }
 

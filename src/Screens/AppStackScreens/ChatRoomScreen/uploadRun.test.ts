@@ -69,6 +69,19 @@ describe('the upload run', () => {
     expect(r.written[0]).toMatchObject({ mediaURL: null, messageType: 'MEDIA', sentBy: '1' });
   });
 
+  it.each([
+    ['sent', [] as string[], ['started f1', 'write f1', 'update m1 mediaURL', 'ended f1']],
+    ['whose write failed', ['f1'], ['started f1', 'write f1', 'ended f1']],
+  ])('records a file as under way from before its write until it is %s', async (_n, fail, seen) => {
+    const r = room({ failWrites: fail });
+    r.deps.track = {
+      started: async name => void r.events.push(`started ${name}`),
+      ended: async name => void r.events.push(`ended ${name}`),
+    };
+    await uploadMultipleFiles([picture(1)], r.deps);
+    expect(r.events).toEqual(seen);
+  });
+
   it('stores a caption only on its own message; an item without one gets ""', async () => {
     const r = room();
     await uploadMultipleFiles([picture(1), picture(2, 'second'), picture(3)], r.deps);

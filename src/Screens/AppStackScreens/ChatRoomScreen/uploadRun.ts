@@ -46,6 +46,8 @@ export interface UploadRunDeps {
   cacheFile: (name: string, uri: string) => Promise<string | null>;
   /** Files that copy where the cards look for the stored file's address. */
   keepCopy?: (name: string, mediaURL: string) => Promise<void>;
+  /** Told before a file's message is written and once it is done with, whatever the end. */
+  track?: { started(name: string): Promise<void>; ended(name: string): Promise<void> };
   storage: Pick<CloudStorage, 'putFile' | 'getDownloadURL' | 'deleteObject'>;
   /** The room's send routine: writes the message and pushes it; undefined when it failed. */
   sendMessage: (record: MediaMessageRecord) => Promise<{ id?: string } | undefined>;
@@ -91,43 +93,48 @@ export async function uploadMultipleFiles(
       await failed(item, undefined);
       continue;
     }
-    const path = attachmentPath(fileType, filename);
-    const upload: Promise<Settled> = deps.storage
-      .putFile(path, local, item.type, progress => deps.onProgress?.(item, progress))
-      .then(
-        () => ({ ok: true as const }),
-        (error: unknown) => ({ ok: false as const, error }),
-      );
-
-    let written: { id?: string } | undefined;
+    await deps.track?.started(filename);
     try {
-      written = await deps.sendMessage(
-        mediaMessage(filename, fileType, deps.sentBy, item.captionText ?? '', deps.now?.()),
-      );
-    } catch (error) {
-      written = undefined;
-      console.log('Error uploading files:', String(error));
-    }
-    if (!written?.id) {
-      // No message points at the file: take it away again once it is stored.
+      const path = attachmentPath(fileType, filename);
+      const upload: Promise<Settled> = deps.storage
+        .putFile(path, local, item.type, progress => deps.onProgress?.(item, progress))
+        .then(
+          () => ({ ok: true as const }),
+          (error: unknown) => ({ ok: false as const, error }),
+        );
+
+      let written: { id?: string } | undefined;
+      try {
+        written = await deps.sendMessage(
+          mediaMessage(filename, fileType, deps.sentBy, item.captionText ?? '', deps.now?.()),
+        );
+      } catch (error) {
+        written = undefined;
+        console.log('Error uploading files:', String(error));
+      }
+      if (!written?.id) {
+        // No message points at the file: take it away again once it is stored.
+        const stored = await upload;
+        if (stored.ok) await deps.storage.deleteObject(path).catch(() => undefined);
+        await failed(item, undefined);
+        continue;
+      }
+
       const stored = await upload;
-      if (stored.ok) await deps.storage.deleteObject(path).catch(() => undefined);
-      await failed(item, undefined);
-      continue;
-    }
-
-    const stored = await upload;
-    if (!stored.ok) {
-      await failed(item, stored.error, written.id);
-      continue;
-    }
-    try {
-      const mediaURL = await deps.storage.getDownloadURL(path);
-      await deps.keepCopy?.(filename, mediaURL);
-      await deps.updateMessage({ mediaURL }, written.id);
-      result.sent.push(written.id);
-    } catch (error) {
-      await failed(item, error, written.id);
+      if (!stored.ok) {
+        await failed(item, stored.error, written.id);
+        continue;
+      }
+      try {
+        const mediaURL = await deps.storage.getDownloadURL(path);
+        await deps.keepCopy?.(filename, mediaURL);
+        await deps.updateMessage({ mediaURL }, written.id);
+        result.sent.push(written.id);
+      } catch (error) {
+        await failed(item, error, written.id);
+      }
+    } finally {
+      await deps.track?.ended(filename);
     }
   }
   return result;
