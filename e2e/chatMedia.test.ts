@@ -115,6 +115,43 @@ describe('chat attachments between two users', () => {
     await rowan.context.close();
   });
 
+  test('a reload in the middle of an upload: "Upload failed" on both sides once the sender is back', async () => {
+    const demo = await stack.open('/');
+    const rowan = await stack.open('/');
+    await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');
+    await logInAs(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
+    await openRoom(demo.page, 'Rowan');
+    await openRoom(rowan.page, 'Demo');
+    await rowan.page.getByText('Hello Rowan, good to meet you.').waitFor();
+
+    // The file's upload never gets an answer: the message is written, its file never stored.
+    const uploads = '**/storage/o?name=**';
+    let uploadSeen = false;
+    await demo.page.route(uploads, () => {
+      uploadSeen = true;
+    });
+    await attach(demo.page, 'Gallery', PICTURE);
+    await sendWithCaption(demo.page, 'Lost in transit');
+    await waitUntil('the upload has started', () => uploadSeen);
+    // Both sides show the message's loader, and would for good.
+    await demo.page.getByTestId('media-loader-box').first().waitFor();
+    await rowan.page.getByTestId('media-loader-box').first().waitFor();
+    assert.equal(await rowan.page.getByText('Upload failed').count(), 0);
+
+    await demo.page.unroute(uploads);
+    // The page comes back on the room's own address: the sender's app opens the room again.
+    await demo.page.reload();
+    assert.match(demo.page.url(), /\/chatRoom\//);
+
+    await demo.page.getByText('Upload failed').waitFor();
+    await rowan.page.getByText('Upload failed').waitFor();
+    await rowan.page.getByText('Lost in transit').waitFor();
+    assert.equal(await rowan.page.getByTestId('media-loader-box').count(), 0);
+    assert.deepEqual(rowan.consoleErrors, []);
+    await demo.context.close();
+    await rowan.context.close();
+  });
+
   test('block, the blocked panel, unblock from it, then delete the room', async () => {
     const demo = await stack.open('/');
     const rowan = await stack.open('/');
