@@ -48,8 +48,8 @@ async function openAppLock(page: Page) {
 
 test('with the lock on, a reload opens the card only after the prompt is passed', async () => {
   // Counts the page's requests for the screen lock.
-  const countPrompts = async (context: BrowserContext) =>
-    context.addInitScript(() => {
+  const countPrompts = async (context: BrowserContext) => {
+    await context.addInitScript(() => {
       const credentials = navigator.credentials;
       const counted = window as unknown as { prompts: number };
       counted.prompts = 0;
@@ -62,6 +62,7 @@ test('with the lock on, a reload opens the card only after the prompt is passed'
         };
       }
     });
+  };
   const { page, context, consoleErrors } = await stack.open('/login', countPrompts);
   const prompts = () => page.evaluate(() => (window as unknown as { prompts: number }).prompts);
   const cdp = await context.newCDPSession(page);
