@@ -213,7 +213,7 @@ export default function Splash({ navigation, route }: Props) {
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => promptAgain.current?.()}
-            style={styles.unlock}
+            style={[styles.unlock, { borderColor: colors?.textColorPrimary }]}
           >
             <CustomText style={styles.unlockText}>{UNLOCK_TEXT}</CustomText>
           </TouchableOpacity>
@@ -233,6 +233,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gif: { width: 220, height: 100 },
-  unlock: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 32 },
+  unlock: {
+    marginTop: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 32,
+    borderWidth: 1,
+    borderRadius: 20,
+  },
   unlockText: { fontSize: 16 },
 });
