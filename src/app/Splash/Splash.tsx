@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { appImages } from '@/assets/Images';
 // By its own folder: the kit's index would bring every kit piece into the start path.
@@ -210,13 +210,15 @@ export default function Splash({ navigation, route }: Props) {
           <Image source={appImages.gif} style={styles.gif} resizeMode="contain" />
         </View>
         {lockFailed ? (
-          <TouchableOpacity
+          // A pressable text: a touchable view would bring the press machinery into the
+          // start path of the web build.
+          <CustomText
             accessibilityRole="button"
             onPress={() => promptAgain.current?.()}
             style={[styles.unlock, { borderColor: colors?.textColorPrimary }]}
           >
-            <CustomText style={styles.unlockText}>{UNLOCK_TEXT}</CustomText>
-          </TouchableOpacity>
+            {UNLOCK_TEXT}
+          </CustomText>
         ) : null}
       </View>
     </CustomContainer>
@@ -239,6 +241,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     borderWidth: 1,
     borderRadius: 20,
+    overflow: 'hidden',
+    fontSize: 16,
   },
-  unlockText: { fontSize: 16 },
 });
