@@ -110,10 +110,13 @@ describe('the chat room', () => {
     expect(screen.getByTestId('composer-pending')).toBeTruthy();
     expect(screen.queryByTestId('composer-send')).toBeNull();
     expect(screen.getByPlaceholderText('Text a message here .....').props.value).toBe('Held');
+    fireEvent.changeText(screen.getByPlaceholderText('Text a message here .....'), 'Next one');
     await act(async () => release());
     await settle(10);
     expect(screen.queryByTestId('composer-pending')).toBeNull();
-    expect(screen.getByPlaceholderText('Text a message here .....').props.value).toBe('');
+    // What was typed meanwhile is not taken for the sent text.
+    expect(screen.getByPlaceholderText('Text a message here .....').props.value).toBe('Next one');
+    expect(fakeCloudDatabase.calls.filter(c => c.op === 'add')).toHaveLength(1);
     expect(screen.getByText('Held')).toBeTruthy();
   });
 

@@ -113,7 +113,8 @@ export function ChatRoomScreen({ navigation, route }: Props) {
     setSending(true);
     const written = await road.sendMessage(record).finally(() => setSending(false));
     if (written) {
-      setInputText('');
+      // What was typed while the write was under way stays.
+      setInputText(current => (current === inputText ? '' : current));
       setInputHeight(40);
     }
   };
