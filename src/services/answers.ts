@@ -31,3 +31,20 @@ export function reportAnswer(
   if (message) show(message);
   return false;
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A list of records from an answer, or null when it is no list or any entry is no record:
+ * such an answer is one the screen cannot use, not one to draw in part.
+ */
+export function recordList<T extends object>(value: unknown): T[] | null {
+  return Array.isArray(value) && value.every(isRecord) ? (value as T[]) : null;
+}
+
+/** Sections of contacts (`title` and a `data` list of records each), or null. */
+export function sectionList<T extends object>(value: unknown): T[] | null {
+  const sections = recordList<{ data?: unknown }>(value);
+  return sections?.every(section => recordList(section.data) !== null) ? (sections as T[]) : null;
+}

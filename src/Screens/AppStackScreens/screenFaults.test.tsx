@@ -121,6 +121,18 @@ const faults: Array<[string, Fault, 'alert' | string]> = [
     }),
     'unusable',
   ],
+  [
+    'a 200 of lists with null entries',
+    json(200, {
+      message: null,
+      connections: [null],
+      themes: [null],
+      analytics: null,
+      monthlyData: [null],
+      data: { data: [null], last_page: 1 },
+    }),
+    'unusable',
+  ],
 ];
 
 function inject(subject: ScreenCase, fault: Fault) {

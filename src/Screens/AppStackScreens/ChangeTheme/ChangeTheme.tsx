@@ -10,7 +10,7 @@ import {
   RevertMessage,
 } from '@/components';
 import { toast } from '@/platform/toast';
-import { isSuccess, refusalMessage } from '@/services/answers';
+import { isSuccess, recordList, refusalMessage } from '@/services/answers';
 import { sendApiCall } from '@/services/sendApiCall';
 import {
   changeThemeData,
@@ -47,8 +47,9 @@ export function ChangeTheme({ navigation }: Props) {
       'GET',
       answer => {
         // Only a list replaces the stored one; anything else is a failed load.
-        if (!Array.isArray(answer?.themes)) return toast.showShort(THEMES_FAILED);
-        dispatch(saveThemesData(answer.themes as ThemeOption[]));
+        const themes = recordList<ThemeOption>(answer?.themes);
+        if (!themes) return toast.showShort(THEMES_FAILED);
+        dispatch(saveThemesData(themes));
       },
       () => toast.showShort(THEMES_FAILED),
       false,

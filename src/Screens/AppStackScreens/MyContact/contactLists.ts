@@ -1,5 +1,6 @@
 /** The three contact lists of the active profile kind, every page of each, into the store. */
 import { MultipartForm } from '@/platform/http';
+import { sectionList } from '@/services/answers';
 import { reportUnusableAnswer, sendApiCall } from '@/services/sendApiCall';
 import {
   saveCardConnections,
@@ -46,9 +47,10 @@ export function loadContactList(
       'POST',
       answer => {
         const body = answer?.data as { data?: unknown; last_page?: unknown } | undefined;
-        if (!Array.isArray(body?.data)) return reportUnusableAnswer(path);
-        sections.push(...(body.data as ConnectionGroup[]));
-        const last = Number(body.last_page);
+        const found = sectionList<ConnectionGroup>(body?.data);
+        if (!found) return reportUnusableAnswer(path);
+        sections.push(...found);
+        const last = Number(body?.last_page);
         if (Number.isInteger(last) && page < last && page < MAX_PAGES) ask(page + 1);
         else dispatch(save(sections));
       },

@@ -4,6 +4,7 @@ import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View } from 'r
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CustomContainer, CustomText, Header, Icon, ProgressIndicator } from '@/components';
 import { appImages } from '@/assets/Images';
+import { recordList } from '@/services/answers';
 import { reportUnusableAnswer, sendApiCall } from '@/services/sendApiCall';
 import { useThemeColors } from '@/theme';
 import { YesNoDialog } from '../MyContact/YesNoDialog';
@@ -24,8 +25,9 @@ export function NewConnections({ navigation }: { navigation: NavigationProp<Para
       method,
       answer => {
         // Without the list the one shown stays.
-        if (!Array.isArray(answer?.connections)) return reportUnusableAnswer(path);
-        setList(answer.connections as ConnectionRecord[]);
+        const connections = recordList<ConnectionRecord>(answer?.connections);
+        if (!connections) return reportUnusableAnswer(path);
+        setList(connections);
       },
       () => {},
       true,

@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import { appConfig } from '@/config/appConfig';
 import { toast } from '@/platform/toast';
+import { recordList } from '@/services/answers';
 import { sendApiCall } from '@/services/sendApiCall';
 import {
   saveAnalyticsData,
@@ -56,7 +57,7 @@ function getAnalyticsData(year: string, setLoading: (on: boolean) => void) {
         monthlyData?: unknown;
       };
       const summary = isRecord(analytics) ? (analytics as AnalyticsSummary) : undefined;
-      const months = Array.isArray(monthlyData) ? (monthlyData as MonthlyTapData[]) : undefined;
+      const months = recordList<MonthlyTapData>(monthlyData) ?? undefined;
       // An answer with neither is a failed load: the stored figures stay.
       if (!summary && !months) return toast.showShort(LOAD_FAILED);
       if (summary) store.dispatch(saveAnalyticsData(summary));
