@@ -183,7 +183,7 @@ export function useRoomAttachments({ groupId, sentBy, sendMessage }: RoomUploadI
         keepCopy: keepUploadedCopy,
         track: {
           started: name => uploadStarted(groupId, name),
-          ended: name => uploadEnded(groupId, name),
+          ended: (name, settled) => uploadEnded(groupId, name, settled),
         },
         storage: cloudStorage,
         sendMessage,

@@ -48,10 +48,18 @@ export async function uploadStarted(groupId: string, filename: string): Promise<
   await change(list => [...list.filter(u => keyOf(u) !== keyOf(entry)), entry]).catch(() => {});
 }
 
-/** Once the message has its address, or has been marked failed, or was never written. */
-export async function uploadEnded(groupId: string, filename: string): Promise<void> {
+/**
+ * Once the run is done with the file: its message has its address, was marked failed or was
+ * never written. Not `settled` (the mark could not be written): the next opening marks it.
+ */
+export async function uploadEnded(
+  groupId: string,
+  filename: string,
+  settled = true,
+): Promise<void> {
   const key = keyOf({ groupId, filename });
   running.delete(key);
+  if (!settled) return;
   await change(list => list.filter(u => keyOf(u) !== key)).catch(() => {});
 }
 

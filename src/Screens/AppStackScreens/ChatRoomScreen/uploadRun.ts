@@ -46,8 +46,14 @@ export interface UploadRunDeps {
   cacheFile: (name: string, uri: string) => Promise<string | null>;
   /** Files that copy where the cards look for the stored file's address. */
   keepCopy?: (name: string, mediaURL: string) => Promise<void>;
-  /** Told before a file's message is written and once it is done with, whatever the end. */
-  track?: { started(name: string): Promise<void>; ended(name: string): Promise<void> };
+  /**
+   * Told before a file's message is written and once it is done with, whatever the end;
+   * `settled` is false when its message could not be marked failed (to be done later).
+   */
+  track?: {
+    started(name: string): Promise<void>;
+    ended(name: string, settled: boolean): Promise<void>;
+  };
   storage: Pick<CloudStorage, 'putFile' | 'getDownloadURL' | 'deleteObject'>;
   /** The room's send routine: writes the message and pushes it; undefined when it failed. */
   sendMessage: (record: MediaMessageRecord) => Promise<{ id?: string } | undefined>;
@@ -75,14 +81,17 @@ export async function uploadMultipleFiles(
   const queue = (items ?? []).map(item => ({ ...item }));
   const result: UploadRunResult = { sent: [], failed: [] };
 
+  /** Tells the user; answers false when the written message could not be marked. */
   const failed = async (item: MediaItem, error: unknown, messageId?: string) => {
     if (error !== undefined) console.log('Error uploading files:', String(error));
     result.failed.push(itemName(item));
     deps.notify(FAILED_UPLOAD_TEXT + itemName(item));
-    if (messageId) {
-      // The other member sees the message will not get its file, instead of a loader forever.
-      await deps.updateMessage({ uploadFailed: true }, messageId).catch(() => undefined);
-    }
+    if (!messageId) return true;
+    // The other member sees the message will not get its file, instead of a loader forever.
+    return deps.updateMessage({ uploadFailed: true }, messageId).then(
+      () => true,
+      () => false,
+    );
   };
 
   for (const item of queue) {
@@ -94,6 +103,7 @@ export async function uploadMultipleFiles(
       continue;
     }
     await deps.track?.started(filename);
+    let settled = true;
     try {
       const path = attachmentPath(fileType, filename);
       const upload: Promise<Settled> = deps.storage
@@ -122,7 +132,7 @@ export async function uploadMultipleFiles(
 
       const stored = await upload;
       if (!stored.ok) {
-        await failed(item, stored.error, written.id);
+        settled = await failed(item, stored.error, written.id);
         continue;
       }
       try {
@@ -131,10 +141,10 @@ export async function uploadMultipleFiles(
         await deps.updateMessage({ mediaURL }, written.id);
         result.sent.push(written.id);
       } catch (error) {
-        await failed(item, error, written.id);
+        settled = await failed(item, error, written.id);
       }
     } finally {
-      await deps.track?.ended(filename);
+      await deps.track?.ended(filename, settled);
     }
   }
   return result;
