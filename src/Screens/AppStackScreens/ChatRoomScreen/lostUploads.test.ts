@@ -60,6 +60,14 @@ describe('uploads an earlier run left without an end', () => {
     expect(record()).toEqual([{ groupId: 'room2', filename: 'other-room' }]);
   });
 
+  it('marks an upload of this run whose own mark could not be written', async () => {
+    fakeCloudDatabase.seed(path('m1'), media('f1'));
+    await uploadStarted(ROOM, 'f1');
+    await uploadEnded(ROOM, 'f1', false);
+    expect(await markLostUploads(ROOM)).toBe(1);
+    expect(fakeCloudDatabase.read(path('m1'))).toMatchObject({ uploadFailed: true });
+  });
+
   it('keeps the upload for the next opening when the database cannot be reached', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeCloudDatabase.seed(path('m1'), media('f1'));
