@@ -139,9 +139,10 @@ describe('chat attachments between two users', () => {
     assert.equal(await rowan.page.getByText('Upload failed').count(), 0);
 
     await demo.page.unroute(uploads);
-    // The page comes back on the room's own address: the sender's app opens the room again.
-    await demo.page.reload();
-    assert.match(demo.page.url(), /\/chatRoom\//);
+    // A new load of the page ends the run in the middle of its upload; the sender then opens
+    // the room again from the Chat tab.
+    await demo.page.goto(`${stack.url}/chat`);
+    await openRoom(demo.page, 'Rowan');
 
     await demo.page.getByText('Upload failed').waitFor();
     await rowan.page.getByText('Upload failed').waitFor();
