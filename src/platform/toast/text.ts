@@ -26,6 +26,8 @@ export function repeatGate(spanMs = SHORT_MS) {
     isRepeat(text: string, now: number): boolean {
       const last = shownAt.get(text);
       if (last !== undefined && now - last < spanMs) return true;
+      // Texts gone from the screen are forgotten, so the record stays small.
+      for (const [old, at] of shownAt) if (now - at >= spanMs) shownAt.delete(old);
       shownAt.set(text, now);
       return false;
     },
