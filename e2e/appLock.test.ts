@@ -5,7 +5,7 @@
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startStack, waitUntil, type Stack } from './harness';
 import { byTestId, logIn, visible } from './roads';
 
@@ -47,7 +47,24 @@ async function openAppLock(page: Page) {
 }
 
 test('with the lock on, a reload opens the card only after the prompt is passed', async () => {
-  const { page, context, consoleErrors } = await stack.open('/login');
+  // Counts the page's requests for the screen lock.
+  const countPrompts = async (context: BrowserContext) => {
+    await context.addInitScript(() => {
+      const credentials = navigator.credentials;
+      const counted = window as unknown as { prompts: number };
+      counted.prompts = 0;
+      // The first prompt makes the credential, the later ones ask for it.
+      for (const name of ['get', 'create'] as const) {
+        const ask = credentials[name].bind(credentials);
+        credentials[name] = (options?: CredentialRequestOptions & CredentialCreationOptions) => {
+          counted.prompts += 1;
+          return ask(options);
+        };
+      }
+    });
+  };
+  const { page, context, consoleErrors } = await stack.open('/login', countPrompts);
+  const prompts = () => page.evaluate(() => (window as unknown as { prompts: number }).prompts);
   const cdp = await context.newCDPSession(page);
   const authenticator = await addScreenLock(cdp);
   // A credential needs a domain name: the same server, by its loopback name.
@@ -63,20 +80,24 @@ test('with the lock on, a reload opens the card only after the prompt is passed'
   assert.equal(await promptsPassed(cdp, authenticator), 0);
 
   // A reload where the user's check fails: nothing signed-in shows, not even the page the
-  // address names, and the prompt comes again.
+  // address names, and the prompt comes again only when the user asks for it.
   await cdp.send('WebAuthn.setUserVerified', {
     authenticatorId: authenticator,
     isUserVerified: false,
   });
   await page.reload();
   await visible(page, 'Authentication failed').waitFor();
+  await visible(page, 'Unlock').waitFor();
+  assert.equal(await prompts(), 1, 'a failed prompt is not asked again by itself');
   assert.equal(await byTestId(page, 'tab-Settings').count(), 0, 'nothing signed-in is shown');
   assert.equal(await visible(page, 'Enable App Lock').count(), 0);
   await cdp.send('WebAuthn.setUserVerified', {
     authenticatorId: authenticator,
     isUserVerified: true,
   });
+  await visible(page, 'Unlock').click();
   await byTestId(page, 'tab-Settings').waitFor();
+  assert.equal(await prompts(), 2);
   const afterFirst = await promptsPassed(cdp, authenticator);
   assert.ok(afterFirst >= 1, 'the prompt was passed with the authenticator');
 

@@ -36,6 +36,18 @@ async function openRoom(page: Page, other: string) {
   await page.getByTestId('chat-room-row').filter({ hasText: other }).first().click();
 }
 
+/** Demo and Rowan, each logged in on a browser of their own, in the room they share. */
+async function bothInTheirRoom() {
+  const demo = await stack.open('/');
+  const rowan = await stack.open('/');
+  await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');
+  await logInAs(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
+  await openRoom(demo.page, 'Rowan');
+  await openRoom(rowan.page, 'Demo');
+  await rowan.page.getByText('Hello Rowan, good to meet you.').waitFor();
+  return { demo, rowan };
+}
+
 /** The attach control opens the sheet of the four sources. */
 async function openSheet(page: Page) {
   await page.getByTestId('composer-attach').click();
@@ -58,13 +70,7 @@ async function sendWithCaption(page: Page, caption: string) {
 
 describe('chat attachments between two users', () => {
   test('a picture, a document and a voice note reach the other side', async () => {
-    const demo = await stack.open('/');
-    const rowan = await stack.open('/');
-    await logInAs(demo.page, 'demo@quorvel.test', 'Demo@1234');
-    await logInAs(rowan.page, 'rowan@quorvel.test', 'Rowan@1234');
-    await openRoom(demo.page, 'Rowan');
-    await openRoom(rowan.page, 'Demo');
-    await rowan.page.getByText('Hello Rowan, good to meet you.').waitFor();
+    const { demo, rowan } = await bothInTheirRoom();
 
     await demo.page.getByPlaceholder('Text a message here .....').fill('still typing');
     await attach(demo.page, 'Gallery', PICTURE);
@@ -110,6 +116,38 @@ describe('chat attachments between two users', () => {
     await waitUntil('the voice note plays', async () => (await play.textContent()) !== idle);
 
     assert.deepEqual(demo.consoleErrors, []);
+    assert.deepEqual(rowan.consoleErrors, []);
+    await demo.context.close();
+    await rowan.context.close();
+  });
+
+  test('a reload in the middle of an upload: "Upload failed" on both sides once the sender is back', async () => {
+    const { demo, rowan } = await bothInTheirRoom();
+
+    // The file's upload never gets an answer: the message is written, its file never stored.
+    const uploads = '**/storage/o?name=**';
+    let uploadSeen = false;
+    await demo.page.route(uploads, () => {
+      uploadSeen = true;
+    });
+    await attach(demo.page, 'Gallery', PICTURE);
+    await sendWithCaption(demo.page, 'Lost in transit');
+    await waitUntil('the upload has started', () => uploadSeen);
+    // Both sides show the message's loader, and would for good.
+    await demo.page.getByTestId('media-loader-box').first().waitFor();
+    await rowan.page.getByTestId('media-loader-box').first().waitFor();
+    assert.equal(await rowan.page.getByText('Upload failed').count(), 0);
+
+    await demo.page.unroute(uploads);
+    // A new load of the page ends the run in the middle of its upload; the sender then opens
+    // the room again from the Chat tab.
+    await demo.page.goto(`${stack.url}/chat`);
+    await openRoom(demo.page, 'Rowan');
+
+    await demo.page.getByText('Upload failed').waitFor();
+    await rowan.page.getByText('Upload failed').waitFor();
+    await rowan.page.getByText('Lost in transit').waitFor();
+    assert.equal(await rowan.page.getByTestId('media-loader-box').count(), 0);
     assert.deepEqual(rowan.consoleErrors, []);
     await demo.context.close();
     await rowan.context.close();

@@ -6,8 +6,8 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
-/** Minified bytes; a little above what the start path holds today. */
-export const START_JS_LIMIT = 418 * 1024;
+/** Minified bytes; a little above what the start path holds today (the lock's unlock control included). */
+export const START_JS_LIMIT = 424 * 1024;
 
 /** Modules that belong to screens after the splash, and what only they use. */
 export const LATER_ONLY = [

@@ -1,4 +1,4 @@
-import { isSuccess, refusalMessage } from './answers';
+import { isSuccess, recordList, refusalMessage, sectionList } from './answers';
 
 describe('the success test of save answers', () => {
   it.each([
@@ -26,5 +26,26 @@ describe('the success test of save answers', () => {
     [null, ''],
   ])('the refusal of %j reads %j', (answer, expected) => {
     expect(refusalMessage(answer)).toBe(expected);
+  });
+});
+
+describe('lists from an answer', () => {
+  it.each([
+    [[{ id: 1 }, { id: 2 }], true],
+    [[], true],
+    [[{ id: 1 }, null], false],
+    [[{ id: 1 }, [1]], false],
+    ['x', false],
+    [{ 0: { id: 1 } }, false],
+  ])('%j is a list of records: %s', (value, usable) => {
+    expect(recordList(value) !== null).toBe(usable);
+  });
+
+  it.each([
+    [[{ title: 'Sales', data: [{ first_name: 'Ann' }] }], true],
+    [[{ title: 'Sales', data: [null] }], false],
+    [[{ title: 'Sales' }], false],
+  ])('%j are sections: %s', (value, usable) => {
+    expect(sectionList(value) !== null).toBe(usable);
   });
 });

@@ -32,12 +32,19 @@ export function reportAnswer(
   return false;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * The message of a failed call that the REST client did not show itself: an answer of an
- * unlisted status, which has a `message` of its own but no `error` body. Empty otherwise.
+ * A list of records from an answer, or null when it is no list or any entry is no record:
+ * such an answer is one the screen cannot use, not one to draw in part.
  */
-export function untoldFailure(failure: unknown): string {
-  if (!failure || typeof failure !== 'object' || failure instanceof Error) return '';
-  const { message, error } = failure as { message?: unknown; error?: unknown };
-  return typeof message === 'string' && error === undefined ? message : '';
+export function recordList<T extends object>(value: unknown): T[] | null {
+  return Array.isArray(value) && value.every(isRecord) ? (value as T[]) : null;
+}
+
+/** Sections of contacts (`title` and a `data` list of records each), or null. */
+export function sectionList<T extends object>(value: unknown): T[] | null {
+  const sections = recordList<{ data?: unknown }>(value);
+  return sections?.every(section => recordList(section.data) !== null) ? (sections as T[]) : null;
 }

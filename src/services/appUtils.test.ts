@@ -15,6 +15,8 @@ import {
   generateUniqueFileName,
   getUniqueID,
   isFileCached,
+  keepUploadedCopy,
+  mediaCacheName,
   refreshAccessToken,
   sendNotificationLegacy,
 } from './appUtils';
@@ -162,7 +164,7 @@ describe('the media cache', () => {
   it.each(['..', '.', 'dir/', ''])('refuses the name "%s"', async name => {
     fakeFileSystem.state.files.set('/picked/x', 'bytes');
     expect(await cacheMediaFiles(name, '/picked/x')).toBeNull();
-    expect(await cacheFileFromURL(name, 'https://media.test/a')).toBe(false);
+    expect(await cacheFileFromURL(name, 'https://files.test/a')).toBe(false);
     expect(await isFileCached(name)).toBe(false);
     expect(fakeFileSystem.state.calls).toEqual([]);
   });
@@ -178,9 +180,9 @@ describe('the media cache', () => {
   });
 
   it('answers at once and keeps a complete download', async () => {
-    fakeFileSystem.answerDownload('https://media.test/a.jpg', { status: 200, body: 'jpeg' });
+    fakeFileSystem.answerDownload('https://files.test/a.jpg', { status: 200, body: 'jpeg' });
     fakeFileSystem.holdDownloads();
-    expect(await cacheFileFromURL('a.jpg', 'https://media.test/a.jpg')).toBeUndefined();
+    expect(await cacheFileFromURL('a.jpg', 'https://files.test/a.jpg')).toBeUndefined();
     expect(await isFileCached('a.jpg')).toBe(false);
     fakeFileSystem.finishDownloads();
     await flush();
@@ -191,8 +193,8 @@ describe('the media cache', () => {
     ['an error status', { status: 404, body: 'Not found.' }],
     ['a broken-off download', new Error('connection reset')],
   ])('never takes %s for the cached file', async (_case, answer) => {
-    fakeFileSystem.answerDownload('https://media.test/a.jpg', answer);
-    await cacheFileFromURL('a.jpg', 'https://media.test/a.jpg');
+    fakeFileSystem.answerDownload('https://files.test/a.jpg', answer);
+    await cacheFileFromURL('a.jpg', 'https://files.test/a.jpg');
     await flush();
     expect(await isFileCached('a.jpg')).toBe(false);
     expect(fakeFileSystem.state.files.size).toBe(0);
@@ -200,6 +202,44 @@ describe('the media cache', () => {
 
   it.each([undefined, null, ''])('without a URL (%s) answers false', async url => {
     expect(await cacheFileFromURL('a.jpg', url)).toBe(false);
+  });
+
+  it.each([
+    ['another host', 'https://tracker.test/a.jpg'],
+    ['plain http on the storage host', 'http://files.test/a.jpg'],
+    ['a host that only starts like it', 'https://files.test.evil.test/a.jpg'],
+    ['credentials in the address', 'https://me@files.test/a.jpg'],
+  ])('never fetches an address on %s', async (_case, url) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await cacheFileFromURL('a.jpg', url)).toBe(false);
+    expect(fakeFileSystem.state.calls).toEqual([]);
+  });
+});
+
+describe('the cache name of a media address', () => {
+  const a = 'https://files.test/o/images%2Fsame?alt=media&token=room-a';
+  const b = 'https://files.test/o/images%2Fsame?alt=media&token=room-b';
+
+  it('differs for addresses that share a file name, and is a plain file name', () => {
+    const [nameA, nameB] = [mediaCacheName(a), mediaCacheName(b)];
+    expect(nameA).not.toBe(nameB);
+    for (const name of [nameA, nameB]) expect(name).toMatch(/^m_[A-Za-z0-9_-]+$/);
+  });
+
+  it.each([
+    ['off the storage host', 'https://tracker.test/o/x'],
+    ['too long for a file name', `https://files.test/o/${'x'.repeat(300)}`],
+    ['no text', 42],
+  ])('is none for an address %s', (_case, url) => {
+    expect(mediaCacheName(url)).toBeNull();
+  });
+
+  it("files the sender's upload copy under its download address", async () => {
+    fakeFileSystem.state.files.set(`${CACHES}/5eed`, 'bytes');
+    await keepUploadedCopy('5eed', a);
+    expect(fakeFileSystem.state.files).toEqual(
+      new Map([[`${CACHES}/${mediaCacheName(a)}`, 'bytes']]),
+    );
   });
 });
 

@@ -9,6 +9,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { http } from '@/platform/http';
 import { secureRandom } from '@/platform/random';
 import { deviceKeys } from './deviceKeys';
+import { isStorageAddress } from './storageAddress';
 
 /** How long a renewed access token counts as fresh: 59 minutes 59 seconds. */
 export const ACCESS_TOKEN_LIFETIME_MS = 3599000;
@@ -36,6 +37,31 @@ function cacheName(name: unknown): string | null {
 
 const cachePath = (base: string) => `${fileSystem.cachesDirectoryPath}/${base}`;
 
+/** Longer names do not fit a phone's file system; such a file is shown without a copy. */
+const MAX_CACHE_NAME = 240;
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+function base64url(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const chars = Math.min(4, Math.ceil(((bytes.length - i) * 8) / 6));
+    for (let c = 0; c < chars; c++) out += BASE64URL[(n >> (18 - 6 * c)) & 63];
+  }
+  return out;
+}
+
+/**
+ * The cache name of a downloaded media file: its whole address, encoded, so two messages
+ * that share a file name but not an address never share a cached copy. Null for an address
+ * that is not on the storage host (it is never fetched) or too long for a file name.
+ */
+export function mediaCacheName(url: unknown): string | null {
+  if (!isStorageAddress(url)) return null;
+  const name = `m_${base64url(new TextEncoder().encode(url))}`;
+  return name.length <= MAX_CACHE_NAME ? name : null;
+}
+
 /** The address of the cached copy of `name` ("file://" + caches folder + "/" + name), or null. */
 export function cachedFileUri(name: string): string | null {
   const base = cacheName(name);
@@ -60,6 +86,21 @@ export async function cacheMediaFiles(name: string, path: string): Promise<strin
   }
 }
 
+/**
+ * Files the sender's copy, made under the attachment's id for the upload, under the name of
+ * its download address, where the cards look for it.
+ */
+export async function keepUploadedCopy(filename: string, url: string): Promise<void> {
+  const from = cacheName(filename);
+  const to = mediaCacheName(url);
+  if (deviceInfo.os() === 'ios' || !from || !to) return;
+  try {
+    await fileSystem.moveFile(cachePath(from), cachePath(to));
+  } catch (e) {
+    console.log('Uploaded copy not kept:', reason(e));
+  }
+}
+
 export async function isFileCached(name: string): Promise<boolean> {
   const base = cacheName(name);
   if (!base) return false;
@@ -73,10 +114,14 @@ export async function isFileCached(name: string): Promise<boolean> {
 /**
  * Starts caching `url` under `name` and answers at once. The download goes to a temporary
  * name and only a complete 200 answer is moved into place, so a failed or broken-off
- * download is never taken for the cached file.
+ * download is never taken for the cached file. Only the storage host is fetched from.
  */
 export async function cacheFileFromURL(name: string, url?: string | null): Promise<false | void> {
   if (!url) return false;
+  if (!isStorageAddress(url)) {
+    console.log('Media download refused: not on the storage host');
+    return false;
+  }
   const base = cacheName(name);
   if (!base) return false;
   const target = cachePath(base);

@@ -102,7 +102,19 @@ describe('sendApiCall answers', () => {
       GENERIC_ERROR,
     ],
     ['401 without error body', json(401, {}), 'failure', GENERIC_ERROR],
-    ['500 with a message', json(500, { message: 'Server down' }), 'failure', undefined],
+    ['500 with a message', json(500, { message: 'Server down' }), 'failure', 'Server down'],
+    [
+      '429 in the error shape',
+      json(429, { error: { code: 429, message: 'Too many login attempts.' } }),
+      'failure',
+      'Too many login attempts.',
+    ],
+    [
+      '413 with a field map',
+      json(413, { error: { message: { file: ['big'] } } }),
+      'failure',
+      GENERIC_ERROR,
+    ],
     ['403 without a message', json(403, { status: false }), 'none', undefined],
     ['204 with an empty body', { status: 204, text: '' }, 'failure', GENERIC_ERROR],
     ['200 with a non-JSON body', { status: 200, text: '<html>' }, 'failure', GENERIC_ERROR],
@@ -183,6 +195,20 @@ describe('sendApiCall without a request', () => {
       buttons: [{ text: 'OK' }],
       options: { cancelable: false },
     });
+  });
+
+  it('shows one network alert for requests that fail together, again once it is closed', async () => {
+    fakeConnectivity.set({ isConnected: false });
+    await Promise.all([
+      call('/x', null, 'POST'),
+      call('/y', null, 'POST'),
+      call('/z', null, 'POST'),
+    ]);
+    expect(fakeAlerts.shown).toHaveLength(1);
+    fakeAlerts.press('OK');
+    await call('/x', null, 'POST');
+    expect(fakeAlerts.shown).toHaveLength(2);
+    fakeAlerts.press('OK');
   });
 });
 

@@ -30,7 +30,20 @@ export type ApiBody = MultipartForm | Record<string, unknown> | unknown[] | null
 
 export const GENERIC_ERROR = 'Something went wrong, while communicating with server';
 export const REQUEST_TIME_LIMIT_MS = 30000;
+/** These are told even without a message of their own. */
 const TOASTED_STATUSES = new Set([400, 401, 404, 422]);
+export const NETWORK_ERROR_TITLE = 'Network Error';
+const NETWORK_ERROR_TEXT =
+  'You are not connected to the internet, check your network connection and try again.';
+
+/**
+ * Tells the user once that a 200 answer had not the shape the caller needs: the caller keeps
+ * what it holds, as after a failed call.
+ */
+export function reportUnusableAnswer(path: string): void {
+  console.warn('API answer not usable:', path);
+  toast.showShort(GENERIC_ERROR);
+}
 
 /**
  * Calls a backend endpoint. Every outcome reaches the caller through the callbacks: at most
@@ -133,9 +146,23 @@ function bodyFor(data: ApiBody, method: string, multipart: boolean) {
   return isEmpty(data) ? undefined : JSON.stringify(data);
 }
 
-function errorText(answer: ApiAnswer | null): string {
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** An error answer that says something: an `error` body, or a `message` of its own. */
+function carriesMessage(answer: ApiAnswer | null): boolean {
+  return answer?.error?.message !== undefined || isText(answer?.message);
+}
+
+/**
+ * The toast of an error answer: its `error` `message` text; for the statuses told without a
+ * message of their own the generic text, else the answer's own `message` (a 500 that says
+ * what broke), else the generic text.
+ */
+function errorText(answer: ApiAnswer | null, status: number): string {
   const message = answer?.error?.message;
-  return typeof message === 'string' && message.length > 0 ? message : GENERIC_ERROR;
+  if (isText(message)) return message;
+  if (!TOASTED_STATUSES.has(status) && isText(answer?.message)) return answer.message;
+  return GENERIC_ERROR;
 }
 
 async function run(
@@ -149,12 +176,8 @@ async function run(
 ): Promise<void> {
   const state = await connectivity.fetch().catch(() => ({ isConnected: null }));
   if (state.isConnected !== true) {
-    alerts.show(
-      'Network Error',
-      'You are not connected to the internet, check your network connection and try again.',
-      [{ text: 'OK' }],
-      { cancelable: false },
-    );
+    // Several requests failing at once show one alert: the layer drops the same one while up.
+    alerts.show(NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT, [{ text: 'OK' }], { cancelable: false });
     return;
   }
   const headers = headersFor(token, multipart);
@@ -170,11 +193,10 @@ async function run(
     const answer = JSON.parse(res.text) as ApiAnswer;
     if (res.status === 200 || res.status === 201) {
       succeed(answer);
-    } else if (TOASTED_STATUSES.has(res.status)) {
+    } else if (TOASTED_STATUSES.has(res.status) || carriesMessage(answer)) {
+      // Every error status that says something is told: a 429 or a 500 is never silent.
       fail(answer);
-      toast.showShort(errorText(answer));
-    } else if (typeof answer?.message === 'string' && answer.message.length > 0) {
-      fail(answer);
+      toast.showShort(errorText(answer, res.status));
     }
   } catch (failure) {
     fail(failure);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/app/navigation/navigationService';
 import { appConfig } from '@/config/appConfig';
 import { json } from '@/platform/http/fake';
@@ -13,6 +13,7 @@ import {
 } from '@/store';
 import { paletteOf } from '@/theme';
 import {
+  fakeAppState,
   fakeConnectivity,
   fakeCrashReporter,
   fakeHttp,
@@ -21,7 +22,7 @@ import {
   fakeToast,
 } from '@/test/fakes';
 import { advance, currentChain, currentParams, renderApp, resetApp } from '@/test/renderApp';
-import { NO_DEVICE_LOCK_TEXT } from './Splash';
+import { NO_DEVICE_LOCK_TEXT, UNLOCK_TEXT } from './Splash';
 
 const authAnswer = {
   message: 'Login successfully',
@@ -184,21 +185,42 @@ describe('Splash with app lock on', () => {
     store.dispatch(appLock({ isAppLockEnables: true }));
   });
 
-  it('waits for the prompt, re-prompts after each failure, then routes', async () => {
+  it('a prompt that fails at once is not asked again until the unlock press', async () => {
+    fakeLockScreen.answer('failure', 'failure', 'success');
     await renderApp();
     await advance(2000);
     expect(currentChain()).toEqual(['Splash']);
     expect(paths()).toContain('POST /auth/getusertype_list');
     expect(fakeLockScreen.state.prompts).toBe(1);
+    expect(fakeToast.shown).toEqual(['Authentication failed']);
 
-    fakeLockScreen.answer('failure', 'failure', 'success');
-    // The open prompt is answered by the test: fail it, which queues the next ones.
-    await act(async () => {
-      fakeLockScreen.fail();
-    });
+    fireEvent.press(screen.getByText(UNLOCK_TEXT));
     await advance(0);
-    expect(fakeToast.shown.filter(t => t === 'Authentication failed')).toHaveLength(3);
+    expect(fakeLockScreen.state.prompts).toBe(2);
+    expect(currentChain()).toEqual(['Splash']);
+
+    fireEvent.press(screen.getByText(UNLOCK_TEXT));
+    await advance(0);
+    expect(fakeLockScreen.state.prompts).toBe(3);
     expect(currentChain()).toEqual(['AppStack', 'Home', 'Profile']);
+  });
+
+  it.each([
+    ['back from the background', ['background', 'active'], 2],
+    ['focus regained without leaving the foreground', ['inactive', 'active'], 1],
+  ] as const)('after a failure, %s: the prompts so far', async (_n, moves, count) => {
+    fakeLockScreen.answer('failure');
+    await renderApp();
+    await advance(0);
+    expect(fakeLockScreen.state.prompts).toBe(1);
+    await act(async () => {
+      for (const next of moves) fakeAppState.change(next);
+    });
+    expect(fakeLockScreen.state.prompts).toBe(count);
+    // While that prompt is open there is no unlock control to ask for another.
+    expect(screen.queryByText(UNLOCK_TEXT)).toBe(
+      count === 2 ? null : screen.getByText(UNLOCK_TEXT),
+    );
   });
 
   it('holds notification navigations until the prompt is passed', async () => {

@@ -1,10 +1,12 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { appImages } from '@/assets/Images';
 // By its own folder: the kit's index would bring every kit piece into the start path.
 import { CustomContainer } from '@/components/CustomContainer';
+import { CustomText } from '@/components/CustomText';
 import { appConfig, storageKeys } from '@/config/appConfig';
+import { appState, type AppStateName } from '@/platform/appState';
 import { crashReporter } from '@/platform/crashReporter';
 import { getLockScreenModule, type LockScreenModule } from '@/platform/lockScreen';
 import { MultipartForm } from '@/platform/http';
@@ -34,6 +36,7 @@ export const ROUTING_DELAY_MS = 2000;
 /** A push-service token kept from an earlier run counts as fresh this long after start. */
 const TOKEN_GRACE_MS = 59000;
 export const NO_DEVICE_LOCK_TEXT = 'Set a screen lock on this device to use App Lock';
+export const UNLOCK_TEXT = 'Unlock';
 
 /** Whether the device has a screen lock; a module that cannot tell is trusted to prompt. */
 async function hasDeviceLock(lock: LockScreenModule): Promise<boolean> {
@@ -52,6 +55,10 @@ export default function Splash({ navigation, route }: Props) {
   // The routing works with what the store held when the splash was first drawn.
   const first = useRef({ user, rfNumber: route.params?.rfNumber }).current;
   const progress = useRef({ timerFired: false, lockPassed: false, lockUnusable: false });
+  // The prompt again, after a failed one: a press of the unlock control or a return to the
+  // foreground asks for it, never the failure itself (a prompt refused at once would loop).
+  const promptAgain = useRef<(() => void) | null>(null);
+  const [lockFailed, setLockFailed] = useState(false);
 
   useEffect(() => {
     const { user: held, rfNumber } = first;
@@ -85,11 +92,24 @@ export default function Splash({ navigation, route }: Props) {
       const lock = getLockScreenModule();
       if (!lock) return onLockUnusable('LockScreenModule is not available');
       if (!(await hasDeviceLock(lock))) return onLockUnusable(NO_DEVICE_LOCK_TEXT);
-      const prompt = () =>
-        lock.authenticate(onLockPassed, () => {
-          prompt();
-          toast.showShort('Authentication failed');
-        });
+      let open = false;
+      const prompt = () => {
+        if (open || progress.current.lockPassed) return;
+        open = true;
+        setLockFailed(false);
+        lock.authenticate(
+          () => {
+            open = false;
+            onLockPassed();
+          },
+          () => {
+            open = false;
+            setLockFailed(true);
+            toast.showShort('Authentication failed');
+          },
+        );
+      };
+      promptAgain.current = prompt;
       prompt();
     };
 
@@ -173,7 +193,13 @@ export default function Splash({ navigation, route }: Props) {
     );
     // Not cancelled when the splash goes: its loads still run after an early redirect.
     setTimeout(getNavigate, ROUTING_DELAY_MS);
-    if (lockOn) void startLockPrompt();
+    if (!lockOn) return;
+    void startLockPrompt();
+    let last: AppStateName = appState.current();
+    return appState.subscribe(next => {
+      if (last === 'background' && next === 'active') promptAgain.current?.();
+      last = next;
+    });
   }, [first, navigation]);
 
   const colors = paletteOf(theme);
@@ -183,6 +209,17 @@ export default function Splash({ navigation, route }: Props) {
         <View style={[styles.box, { backgroundColor: colors?.backgroundColorTertiary }]}>
           <Image source={appImages.gif} style={styles.gif} resizeMode="contain" />
         </View>
+        {lockFailed ? (
+          // A pressable text: a touchable view would bring the press machinery into the
+          // start path of the web build.
+          <CustomText
+            accessibilityRole="button"
+            onPress={() => promptAgain.current?.()}
+            style={[styles.unlock, { borderColor: colors?.textColorPrimary }]}
+          >
+            {UNLOCK_TEXT}
+          </CustomText>
+        ) : null}
       </View>
     </CustomContainer>
   );
@@ -198,4 +235,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gif: { width: 220, height: 100 },
+  unlock: {
+    marginTop: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 32,
+    borderWidth: 1,
+    borderRadius: 20,
+    overflow: 'hidden',
+    fontSize: 16,
+  },
 });

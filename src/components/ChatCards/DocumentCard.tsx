@@ -13,7 +13,7 @@ import {
   paletteOf,
 } from './cardRules';
 import { timeSince } from './relativeTime';
-import { isStorageAddress } from './storageAddress';
+import { isStorageAddress } from '@/services/storageAddress';
 
 export interface DocumentCardProps {
   docObj: ChatMessage;

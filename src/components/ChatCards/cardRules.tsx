@@ -11,8 +11,9 @@ import { appConfig } from '@/config/appConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { fileSystem } from '@/platform/fileSystem';
 import { LottiePlayer } from '@/platform/lottie';
-import { cacheFileFromURL, cachedFileUri, isFileCached } from '@/services/appUtils';
+import { cacheFileFromURL, cachedFileUri, isFileCached, mediaCacheName } from '@/services/appUtils';
 import type { ChatMessage } from '@/services/messagesService';
+import { isStorageAddress } from '@/services/storageAddress';
 import {
   appColors,
   paletteOf as findPalette,
@@ -37,37 +38,43 @@ export function cornerStyle(isAuthUser: boolean, squareBottom = false) {
 export const paletteOf = (theme: ThemeName | string | undefined): ThemeColors =>
   findPalette(theme) ?? themePalettes.theme1.colors;
 
+/** The message's download address when it is on the storage host; no other is ever opened. */
+export const mediaAddress = (message: ChatMessage): string | undefined =>
+  isStorageAddress(message.mediaURL) ? message.mediaURL : undefined;
+
 /**
  * The source of a card: the local copy's path at first; a check then keeps it when the file
  * is in the caches folder, or starts its download and takes the remote address meanwhile.
- * The answer is an address the image, video and sound views can open.
+ * The copy is named by the whole address, so a message cannot borrow another's picture by
+ * reusing its file name. The answer is an address the image, video and sound views can open.
  */
 export function useCacheFirstSource(message: ChatMessage): string | undefined {
-  const { filename, mediaURL } = message;
+  const address = mediaAddress(message);
+  const name = mediaCacheName(address);
   const [source, setSource] = useState<string | undefined>(
-    () => (filename ? cachedFileUri(filename) : null) ?? undefined,
+    () => (name ? cachedFileUri(name) : null) ?? undefined,
   );
   const [checked, setChecked] = useState(false);
   useEffect(() => {
     let active = true;
     (async () => {
-      const cached = filename ? await isFileCached(filename) : false;
+      const cached = name ? await isFileCached(name) : false;
       if (!active) return;
       setChecked(true);
-      if (cached) {
-        setSource((filename && cachedFileUri(filename)) ?? undefined);
+      if (cached && name) {
+        setSource(cachedFileUri(name) ?? undefined);
         return;
       }
-      if (filename) void cacheFileFromURL(filename, mediaURL);
-      setSource(mediaURL ?? undefined);
+      if (name) void cacheFileFromURL(name, address);
+      setSource(address);
     })();
     return () => {
       active = false;
     };
-  }, [filename, mediaURL]);
+  }, [name, address]);
   // The local path is only shown once the check found the file there; should the copy be
   // gone when it is opened, the remote address is shown instead.
-  return useDisplayUri(checked ? source : undefined, mediaURL ?? undefined);
+  return useDisplayUri(checked ? source : undefined, address);
 }
 
 /**
@@ -146,11 +153,13 @@ export function LoaderBox({
 export const UPLOAD_FAILED_TEXT = 'Upload failed';
 
 /**
- * Whether the message's file never arrived: the upload run marks it so when the upload or
- * its download address fails, and it will not get a `mediaURL` any more.
+ * Whether the message's file will never be shown: the upload run marked it so when the
+ * upload or its download address failed (or the sender's app found the upload lost), or
+ * its address is off the storage host and is never fetched.
  */
 export function isUploadFailed(message: ChatMessage): boolean {
-  return (message as ChatMessage & { uploadFailed?: unknown }).uploadFailed === true;
+  if ((message as ChatMessage & { uploadFailed?: unknown }).uploadFailed === true) return true;
+  return Boolean(message.mediaURL) && !isStorageAddress(message.mediaURL);
 }
 
 /** An alert symbol with "Upload failed", in the light text colour of the message's bubble. */

@@ -2,7 +2,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ChatMessage } from '@/services/messagesService';
-import { fakeLinking, fakeSoundPlayer, fakeVideoView } from '@/test/fakes';
+import { fakeFileSystem, fakeLinking, fakeSoundPlayer, fakeVideoView } from '@/test/fakes';
 import { themePalettes } from '@/theme';
 import AudioCard from './AudioCard';
 import DocumentCard from './DocumentCard';
@@ -66,7 +66,7 @@ describe('a media message whose upload failed', () => {
   // The flag wins even where an address was written before the run gave up on the file.
   it.each(
     kinds.flatMap(kind =>
-      [null, `https://storage.example/${kind}/5eed1a9e`].map(url => [kind, url] as const),
+      [null, `https://files.test/${kind}/5eed1a9e`].map(url => [kind, url] as const),
     ),
   )(
     '%s with address %s: shows the failed mark instead of a loader, and nothing opens',
@@ -98,5 +98,19 @@ describe('a media message whose upload failed', () => {
     await draw(card('documents', message('documents', { uploadFailed: true }), own));
     expect(screen.getByText('Upload failed')).toHaveStyle({ color });
     expect(screen.getByTestId('media-upload-failed-icon')).toHaveStyle({ color });
+  });
+});
+
+describe('a media message whose address is off the storage host', () => {
+  it.each(kinds)('%s: is drawn as failed and its address is never fetched', async kind => {
+    const mediaURL = `https://tracker.test/${kind}/5eed1a9e`;
+    const { toJSON } = await draw(card(kind, message(kind, { mediaURL })));
+    expect(screen.getByTestId('media-upload-failed-icon')).toBeTruthy();
+    expect(screen.queryByTestId(openers[kind])).toBeNull();
+    expect(JSON.stringify(toJSON())).not.toContain('tracker.test');
+    expect(fakeFileSystem.state.calls.filter(c => c.startsWith('download'))).toEqual([]);
+    expect(fakeSoundPlayer.created).toHaveLength(0);
+    expect(fakeVideoView.drawn).toHaveLength(0);
+    expect(fakeLinking.opened).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ const note = (id: string): ChatMessage => ({
   sentAt: '2026-01-01T10:00:00.000Z',
   fileType: 'audios',
   filename: `${id}0a0d`,
-  mediaURL: `https://storage.example/audios/${id}0a0d`,
+  mediaURL: `https://files.test/audios/${id}0a0d`,
 });
 
 /** Two voice notes sharing the room's current sound, as the room holds it. */
@@ -107,7 +107,7 @@ describe('a video message', () => {
     sentAt: '2026-01-01T10:00:00.000Z',
     fileType: 'videos',
     filename: '5eedf11e',
-    mediaURL: 'https://storage.example/videos/5eedf11e',
+    mediaURL: 'https://files.test/videos/5eedf11e',
   };
   /** Whether a video player is in the view and playing. */
   const videoPlaying = () =>

@@ -423,10 +423,9 @@ describe('exchanging contacts', () => {
     fireEvent.press(screen.getByTestId('profile-button-connect'));
     expect(fakeWebView.current()?.uri).toBe(addConnection);
     fakeWebView.post('', 'https://app.test/QV0101/addConnection#sent');
-    expect(fakeToast.shown).toEqual([
-      'Contact Exchange successfully',
-      'Contact Exchange successfully',
-    ]);
+    // The same text while the first toast is still up reads as one message.
+    expect(fakeToast.shown).toEqual(['Contact Exchange successfully']);
+    expect(fakeWebView.current()).toBeNull();
   });
 
   it('moves on to the add-connection page wherever the placeholder redirected', () => {

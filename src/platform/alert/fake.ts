@@ -1,3 +1,4 @@
+import { openAlerts } from './openAlerts';
 import type { Alerts, AlertButton, AlertOptions } from './types';
 
 export type { Alerts, AlertButton, AlertOptions } from './types';
@@ -10,6 +11,7 @@ export type ShownAlert = {
 };
 
 const shown: ShownAlert[] = [];
+const open = openAlerts();
 
 export const fakeAlerts = {
   shown,
@@ -21,11 +23,23 @@ export const fakeAlerts = {
     if (!button) throw new Error(`no alert button "${text}"`);
     button.onPress?.();
   },
-  reset: () => void shown.splice(0),
+  reset() {
+    shown.splice(0);
+    open.clear();
+  },
 };
 
 export const alerts: Alerts = {
   show(title, message, buttons, options) {
-    shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], options });
+    if (!open.take(title, message)) return;
+    const close = () => open.release(title, message);
+    const list = (buttons ?? [{ text: 'OK' }]).map(b => ({
+      ...b,
+      onPress: () => {
+        close();
+        b.onPress?.();
+      },
+    }));
+    shown.push({ title, message, buttons: list, options });
   },
 };

@@ -1,10 +1,14 @@
+import { openAlerts } from './openAlerts';
 import type { Alerts, AlertButton } from './types';
 
 export type { Alerts, AlertButton, AlertOptions } from './types';
 
+const open = openAlerts();
+
 /** A modal dialog in the page, drawn like a phone's system alert. */
 export const alerts: Alerts = {
   show(title, message, buttons, options) {
+    if (!open.take(title, message)) return;
     const list: AlertButton[] = buttons?.length ? buttons : [{ text: 'OK' }];
     const backdrop = document.createElement('div');
     backdrop.setAttribute('role', 'alertdialog');
@@ -40,7 +44,10 @@ export const alerts: Alerts = {
     }
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
-    const close = () => backdrop.remove();
+    const close = () => {
+      backdrop.remove();
+      open.release(title, message);
+    };
     for (const b of list) {
       const btn = document.createElement('button');
       btn.type = 'button';

@@ -10,6 +10,9 @@ export type AlertOptions = {
 };
 
 export interface Alerts {
-  /** A system alert dialog; every button closes it, then runs its onPress. */
+  /**
+   * A system alert dialog; every button closes it, then runs its onPress. An alert of the
+   * same title and message as one still open is dropped: one alert at a time per message.
+   */
   show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }

@@ -30,6 +30,14 @@ function check(op: FakeDbOp, path: string): void {
 
 const tick = () => Promise.resolve();
 
+/** Operations held back by the test (a connection that is down), until released. */
+const held = new Map<FakeDbOp, Promise<void>>();
+
+async function answerLater(op: FakeDbOp): Promise<void> {
+  await tick();
+  await held.get(op);
+}
+
 function live<S>(
   op: () => (emit: (state: S) => void) => () => void,
   path: string,
@@ -57,32 +65,32 @@ function live<S>(
 
 const backend: Backend = {
   async get(path) {
-    await tick();
+    await answerLater('get');
     check('get', path);
     return store.get(path);
   },
   async set(path, data, merge) {
-    await tick();
+    await answerLater('set');
     check('set', path);
     store.set(path, data, { merge });
   },
   async update(path, changes) {
-    await tick();
+    await answerLater('update');
     check('update', path);
     store.update(path, changes);
   },
   async delete(path) {
-    await tick();
+    await answerLater('delete');
     check('delete', path);
     store.delete(path);
   },
   async add(collection, data) {
-    await tick();
+    await answerLater('add');
     check('add', collection);
     return store.add(collection, data);
   },
   async query(plan) {
-    await tick();
+    await answerLater('query');
     check('query', plan.collection);
     return store.query(plan);
   },
@@ -124,6 +132,15 @@ export const fakeCloudDatabase = {
   fail(op: FakeDbOp, path?: string) {
     failures.push({ op, path });
   },
+  /** Holds `op` back until the returned release is called, as a connection that is down. */
+  hold(op: FakeDbOp): () => void {
+    let release = () => {};
+    held.set(op, new Promise<void>(resolve => (release = resolve)));
+    return () => {
+      held.delete(op);
+      release();
+    };
+  },
   /** Live listeners still open. */
   get listenerCount() {
     return store.watchCount;
@@ -137,5 +154,6 @@ export const fakeCloudDatabase = {
     store.replaceAll([]);
     failures.splice(0);
     calls.splice(0);
+    held.clear();
   },
 };

@@ -5,7 +5,10 @@
  * use and, while listeners are open, comes back by itself after a drop; the listens are then
  * made again and their listeners see only what changed meanwhile. When given a token source,
  * the connection first says who it acts for, and says it again whenever the token changes
- * (another login), before anything else goes out.
+ * (another login), before anything else goes out. Every answer is checked before it is
+ * used: one of another shape fails its request; a live answer of another shape is dropped,
+ * and when it was a change to a held result, the connection is made again so that every
+ * listen starts over from a whole result.
  */
 import {
   checkDocumentData,
@@ -63,18 +66,35 @@ interface Listen {
   fail: ErrorListener;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const unusable = () =>
+  new CloudDatabaseError('internal', 'The cloud database sent an answer that cannot be used');
+
+const decodeData = (raw: unknown): DocumentData => {
+  const data = isRecord(raw) ? decodeValue(raw) : undefined;
+  if (!isRecord(data)) throw unusable();
+  return data as DocumentData;
+};
+
+const decodeStored = (d: unknown): StoredDoc => {
+  if (!isRecord(d) || typeof d.id !== 'string' || d.id === '') throw unusable();
+  return { id: d.id, data: decodeData(d.data) };
+};
+
 /** A new result: the held one without the removed and changed documents, those put back in place. */
 function applyChanges(held: StoredDoc[], delta: { removed: unknown; docs: unknown }): StoredDoc[] {
-  const placed = (Array.isArray(delta.docs) ? delta.docs : [])
-    .map(d => ({
-      index: Number(d.index),
-      doc: { id: String(d.id), data: decodeValue(d.data) as DocumentData },
-    }))
+  if (!Array.isArray(delta.docs) || !Array.isArray(delta.removed)) throw unusable();
+  const placed = delta.docs
+    .map((d: unknown) => {
+      const index = isRecord(d) ? d.index : undefined;
+      if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) throw unusable();
+      return { index, doc: decodeStored(d) };
+    })
     .sort((a, b) => a.index - b.index);
-  const gone = new Set([
-    ...(Array.isArray(delta.removed) ? delta.removed.map(String) : []),
-    ...placed.map(p => p.doc.id),
-  ]);
+  if (delta.removed.some(id => typeof id !== 'string')) throw unusable();
+  const gone = new Set([...(delta.removed as string[]), ...placed.map(p => p.doc.id)]);
   const next = held.filter(doc => !gone.has(doc.id));
   for (const { index, doc } of placed) next.splice(index, 0, doc);
   return next;
@@ -93,8 +113,8 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
   let nextId = 1;
   const pending = new Map<number, Pending>();
   const listens = new Map<number, Listen>();
-  /** Texts waiting to go out, in order, once the connection is open. */
-  let outbox: string[] = [];
+  /** Messages waiting to go out, in order, once the connection is open. */
+  let outbox: Array<{ id: number; text: string }> = [];
   let opened = false;
   /** The token the open connection acts for; undefined until one was sent. */
   let sentToken: string | undefined;
@@ -116,13 +136,13 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
       }
       const batch = outbox;
       outbox = [];
-      for (const text of batch) s.send(text);
+      for (const { text } of batch) s.send(text);
     }
     if (flushing === s) flushing = null;
   }
 
-  function post(text: string): void {
-    outbox.push(text);
+  function post(message: Request): void {
+    outbox.push({ id: message.id, text: JSON.stringify(message) });
     void flush();
   }
 
@@ -134,7 +154,10 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
       retryWait = retryMs;
       opened = true;
       sentToken = undefined;
-      const again = [...listens].map(([id, listen]) => JSON.stringify({ ...listen.request, id }));
+      const again = [...listens].map(([id, listen]) => ({
+        id,
+        text: JSON.stringify({ ...listen.request, id }),
+      }));
       outbox = [...again, ...outbox];
       void flush();
     };
@@ -166,7 +189,7 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
 
   function transmit(message: Request): void {
     open();
-    post(JSON.stringify(message));
+    post(message);
   }
 
   function errorOf(raw: unknown): CloudDatabaseError {
@@ -184,8 +207,15 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     } catch {
       return;
     }
+    if (!isRecord(reply)) return;
     if (reply.type === 'doc' || reply.type === 'docs' || reply.type === 'changes') {
-      listens.get(reply.listen)?.onAnswer(reply);
+      try {
+        listens.get(reply.listen)?.onAnswer(reply);
+      } catch {
+        console.warn('Cloud database: a live answer that cannot be used was dropped');
+        // A change laid over a result held here cannot be skipped: start every listen over.
+        if (reply.type === 'changes') socket?.close();
+      }
       return;
     }
     if (reply.type !== 'reply' || reply.id === null) return;
@@ -210,6 +240,8 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         pending.delete(id);
+        // Told as failed, so never sent later: a held write must not land after all.
+        outbox = outbox.filter(entry => entry.id !== id);
         reject(
           new CloudDatabaseError('deadline-exceeded', 'The cloud database did not answer in time'),
         );
@@ -228,26 +260,28 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
     listens.set(id, { request: message, onAnswer, fail });
     // Listens are (re)sent by the open handler; only an open socket takes one at once.
     open();
-    if (opened) post(JSON.stringify({ ...message, id }));
+    if (opened) post({ ...message, id } as Request);
     return () => {
       if (!listens.delete(id)) return;
-      if (opened) post(JSON.stringify({ op: 'unlisten', listen: id, id: nextId++ }));
+      if (opened) post({ op: 'unlisten', listen: id, id: nextId++ });
     };
   }
 
-  const decodeDocs = (raw: unknown): StoredDoc[] =>
-    (Array.isArray(raw) ? raw : []).map(d => ({
-      id: String(d.id),
-      data: decodeValue(d.data) as DocumentData,
-    }));
+  const decodeDocs = (raw: unknown): StoredDoc[] => {
+    if (!Array.isArray(raw)) throw unusable();
+    return raw.map(decodeStored);
+  };
   const decodeDoc = (raw: unknown): DocState => {
-    const d = raw as { id: string; path: string; data?: unknown };
-    return {
-      id: d.id,
-      path: d.path,
-      data:
-        d.data === undefined || d.data === null ? undefined : (decodeValue(d.data) as DocumentData),
-    };
+    if (!isRecord(raw) || typeof raw.id !== 'string' || typeof raw.path !== 'string') {
+      throw unusable();
+    }
+    const data = raw.data === undefined || raw.data === null ? undefined : decodeData(raw.data);
+    return { id: raw.id, path: raw.path, data };
+  };
+  /** The new document's id: only a text names a document. */
+  const newId = (raw: unknown): string => {
+    if (typeof raw !== 'string' || raw === '') throw unusable();
+    return raw;
   };
   const encodeData = (data: object, sentinels = true) =>
     encodeValue(checkDocumentData(data, sentinels));
@@ -264,7 +298,7 @@ export function createSocketBackend(url: string, options: SocketClientOptions = 
       await request({ op: 'delete', path: parseDocPath(path).path });
     },
     add: async (collection, data) =>
-      String(
+      newId(
         await request({
           op: 'add',
           collection: parseCollectionPath(collection),

@@ -1,9 +1,8 @@
 import type { Toast } from './types';
-import { toastText } from './text';
+import { SHORT_MS, toastText } from './text';
 
 export type { Toast } from './types';
 
-const SHORT_MS = 2000;
 /** More waiting than this is dropped: a burst of failures must not keep toasts up for minutes. */
 const MAX_WAITING = 10;
 
@@ -31,16 +30,16 @@ function host(): HTMLElement {
 }
 
 const waiting: string[] = [];
-let showing = false;
+let showing: string | null = null;
 
 /** Shows the next waiting message, and the one after it once this one has gone. */
 function showNext() {
   const text = waiting.shift();
   if (text === undefined) {
-    showing = false;
+    showing = null;
     return;
   }
-  showing = true;
+  showing = text;
   const item = document.createElement('div');
   item.className = 'toast';
   item.textContent = text;
@@ -60,12 +59,16 @@ function showNext() {
   }, SHORT_MS);
 }
 
-/** Like the phone's toasts: one at a time, each in turn, in the order asked for. */
+/**
+ * Like the phone's toasts: one at a time, each in turn, in the order asked for; the same text
+ * asked for again while it is up or waiting is one message, shown once.
+ */
 export const toast: Toast = {
   showShort(message) {
     const text = toastText(message);
     if (text === undefined || waiting.length >= MAX_WAITING) return;
+    if (text === showing || waiting.includes(text)) return;
     waiting.push(text);
-    if (!showing) showNext();
+    if (showing === null) showNext();
   },
 };

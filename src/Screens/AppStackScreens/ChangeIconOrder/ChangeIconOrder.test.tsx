@@ -192,7 +192,8 @@ describe('the icon order screen', () => {
     await settle();
     fireEvent.press(screen.getByText('Confirm'));
     await settle();
-    expect(fakeToast.shown).toEqual(['Something went wrong']);
+    // The screen's own text, then the server's, which the REST client tells.
+    expect(fakeToast.shown).toEqual(['Something went wrong', 'down']);
     expect(screen.getByTestId('icon-row-6')).toBeTruthy();
   });
 });

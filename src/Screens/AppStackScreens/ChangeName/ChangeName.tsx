@@ -14,7 +14,7 @@ import {
 } from '@/components';
 import { appConfig } from '@/config/appConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { sendApiCall } from '@/services/sendApiCall';
+import { reportUnusableAnswer, sendApiCall } from '@/services/sendApiCall';
 import { updateUserbioInfo } from '@/services/usersService';
 import { store, updateUserName, useAppDispatch, useAppSelector } from '@/store';
 import { selectAccountId } from '@/store/user/accountId';
@@ -47,7 +47,8 @@ export function ChangeName({ navigation }: Props) {
       nameForm(first, last, userData, activeProfile),
       'POST',
       answer => {
-        if (answer?.message !== 'success') return;
+        // Anything but "success" saved nothing: the fields stay for another try.
+        if (answer?.message !== 'success') return reportUnusableAnswer(NAME_PATH);
         const names = savedNames(answer.data, first, last);
         dispatch(updateUserName(names));
         const accountId = selectAccountId(store.getState());

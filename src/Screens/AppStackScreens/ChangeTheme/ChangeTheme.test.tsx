@@ -32,7 +32,12 @@ describe('the theme list', () => {
   it.each([
     ['replaces the stored list with the answer', { themes: [theme(4)] }, ['Theme 4'], []],
     ['empties it on an empty list', { themes: [] }, [], []],
-    ['keeps it on an answer without themes', { status: 1 }, ['Theme 1', 'Theme 2', 'Theme 3'], []],
+    [
+      'keeps it on an answer without themes, as a failed load',
+      { status: 1 },
+      ['Theme 1', 'Theme 2', 'Theme 3'],
+      ['Failed to load themes'],
+    ],
   ])('%s', async (_, answer, labels, toasts) => {
     fakeHttp.on('GET', '/auth/get_all_aaptheme', json(200, answer));
     await open();

@@ -10,7 +10,7 @@ import {
   RevertMessage,
 } from '@/components';
 import { toast } from '@/platform/toast';
-import { isSuccess, refusalMessage } from '@/services/answers';
+import { isSuccess, recordList, refusalMessage } from '@/services/answers';
 import { sendApiCall } from '@/services/sendApiCall';
 import {
   changeThemeData,
@@ -46,7 +46,10 @@ export function ChangeTheme({ navigation }: Props) {
       null,
       'GET',
       answer => {
-        if (answer.themes !== undefined) dispatch(saveThemesData(answer.themes as ThemeOption[]));
+        // Only a list replaces the stored one; anything else is a failed load.
+        const themes = recordList<ThemeOption>(answer?.themes);
+        if (!themes) return toast.showShort(THEMES_FAILED);
+        dispatch(saveThemesData(themes));
       },
       () => toast.showShort(THEMES_FAILED),
       false,

@@ -132,6 +132,26 @@ describe('the chat room', () => {
     expect(fakeHttp.callsTo('messages:send')).toHaveLength(0);
   });
 
+  it('shows a text held while the connection is down as pending until its write is confirmed', async () => {
+    seedRoom(1);
+    await openRoom();
+    const release = fakeCloudDatabase.hold('add');
+    fireEvent.changeText(screen.getByPlaceholderText('Text a message here .....'), 'Held');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await settle(4);
+    expect(screen.getByTestId('composer-pending')).toBeTruthy();
+    expect(screen.queryByTestId('composer-send')).toBeNull();
+    expect(screen.getByPlaceholderText('Text a message here .....').props.value).toBe('Held');
+    fireEvent.changeText(screen.getByPlaceholderText('Text a message here .....'), 'Next one');
+    await act(async () => release());
+    await settle(10);
+    expect(screen.queryByTestId('composer-pending')).toBeNull();
+    // What was typed meanwhile is not taken for the sent text.
+    expect(screen.getByPlaceholderText('Text a message here .....').props.value).toBe('Next one');
+    expect(fakeCloudDatabase.calls.filter(c => c.op === 'add')).toHaveLength(1);
+    expect(screen.getByText('Held')).toBeTruthy();
+  });
+
   it('edits only through the edit control, then deletes', async () => {
     seedRoom(1);
     await openRoom();

@@ -62,6 +62,8 @@ export function ChatRoomScreen({ navigation, route }: Props) {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [inputText, setInputText] = useState('');
   const [inputHeight, setInputHeight] = useState(40);
+  // A text write under way (held while the connection is down): shown until it is confirmed.
+  const [sending, setSending] = useState(false);
   const [emojiOpen, setEmojiOpen] = useState(false);
   const listRef = useRef<FlatList<HeldMessage>>(null);
   const inputRef = useRef<TextInput>(null);
@@ -101,16 +103,18 @@ export function ChatRoomScreen({ navigation, route }: Props) {
   }, []);
 
   const onSend = async () => {
-    if (inputText === '') return;
+    if (inputText === '' || sending) return;
     const sender = ownMember?.id ?? ownId;
     // A message is never written without its sender.
     if (!road.editing && !sender) return;
     const record = road.editing
       ? { messageText: inputText }
       : textMessage(inputText, String(sender), blocked);
-    const written = await road.sendMessage(record);
+    setSending(true);
+    const written = await road.sendMessage(record).finally(() => setSending(false));
     if (written) {
-      setInputText('');
+      // What was typed while the write was under way stays.
+      setInputText(current => (current === inputText ? '' : current));
       setInputHeight(40);
     }
   };
@@ -368,6 +372,7 @@ export function ChatRoomScreen({ navigation, route }: Props) {
             emojiOpen={emojiOpen}
             onToggleEmoji={toggleEmoji}
             onSend={() => void onSend()}
+            pending={sending}
             onAttach={attach.openSheet}
             windowHeight={window.height}
           />

@@ -3,7 +3,14 @@
  * controls of the bar come in through `onAttach`.
  */
 import React, { forwardRef } from 'react';
-import { ImageBackground, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { appImages } from '@/assets/Images';
 import { Icon } from '@/components/Icon';
 import { appConfig } from '@/config/appConfig';
@@ -18,6 +25,8 @@ export interface MessageComposerProps {
   emojiOpen: boolean;
   onToggleEmoji: () => void;
   onSend: () => void;
+  /** The last send is not confirmed yet: a spinner stands in for send until it is. */
+  pending?: boolean;
   /** Opens the attach sheet; the control shows only when given. */
   onAttach?: () => void;
   windowHeight: number;
@@ -90,14 +99,23 @@ export const MessageComposer = forwardRef<TextInput, MessageComposerProps>(
               onPress={props.onAttach}
             />
           ) : null}
-          <Icon
-            testID="composer-send"
-            type="FontAwesome"
-            name="send"
-            size={20}
-            style={[styles.icon, fixed.gap]}
-            onPress={props.onSend}
-          />
+          {props.pending ? (
+            <ActivityIndicator
+              testID="composer-pending"
+              size="small"
+              color={styles.icon.color}
+              style={fixed.gap}
+            />
+          ) : (
+            <Icon
+              testID="composer-send"
+              type="FontAwesome"
+              name="send"
+              size={20}
+              style={[styles.icon, fixed.gap]}
+              onPress={props.onSend}
+            />
+          )}
         </View>
       </ImageBackground>
     );

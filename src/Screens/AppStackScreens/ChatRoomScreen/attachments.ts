@@ -11,8 +11,9 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, type PickedAsset, type PickerOptions } from '@/platform/imagePicker';
 import { toast } from '@/platform/toast';
-import { cacheMediaFiles, getUniqueID } from '@/services/appUtils';
+import { cacheMediaFiles, getUniqueID, keepUploadedCopy } from '@/services/appUtils';
 import { updateMessage, type MediaMessageRecord } from '@/services/messagesService';
+import { markLostUploads, uploadEnded, uploadStarted } from './lostUploads';
 import { uploadMultipleFiles, type MediaItem } from './uploadRun';
 import { useVoiceNote } from './voiceNote';
 
@@ -179,6 +180,11 @@ export function useRoomAttachments({ groupId, sentBy, sendMessage }: RoomUploadI
         sentBy: String(sentBy),
         newFileName: getUniqueID,
         cacheFile: cacheMediaFiles,
+        keepCopy: keepUploadedCopy,
+        track: {
+          started: name => uploadStarted(groupId, name),
+          ended: (name, settled) => uploadEnded(groupId, name, settled),
+        },
         storage: cloudStorage,
         sendMessage,
         updateMessage: (fields, messageId) => updateMessage(fields, messageId, groupId),
@@ -187,6 +193,10 @@ export function useRoomAttachments({ groupId, sentBy, sendMessage }: RoomUploadI
     },
     [groupId, sendMessage, sentBy],
   );
+  // Uploads of this device that an earlier run left without an end are marked failed.
+  useEffect(() => {
+    void markLostUploads(groupId);
+  }, [groupId]);
   return useAttachments(runUpload);
 }
 

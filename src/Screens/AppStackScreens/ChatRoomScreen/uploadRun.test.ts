@@ -69,6 +69,32 @@ describe('the upload run', () => {
     expect(r.written[0]).toMatchObject({ mediaURL: null, messageType: 'MEDIA', sentBy: '1' });
   });
 
+  type Failing = { write?: boolean; upload?: boolean; mark?: boolean };
+  it.each<[string, Failing, string[]]>([
+    ['sent', {}, ['started f1', 'write f1', 'update m1 mediaURL', 'ended f1 true']],
+    ['whose write failed', { write: true }, ['started f1', 'write f1', 'ended f1 true']],
+    [
+      'unmarked: its upload and then the mark failed',
+      { upload: true, mark: true },
+      ['started f1', 'write f1', 'update m1 uploadFailed', 'ended f1 false'],
+    ],
+  ])('records a file as under way from before its write until it is %s', async (_n, fail, seen) => {
+    const r = room({ failWrites: fail.write ? ['f1'] : [] });
+    if (fail.upload) fakeCloudStorage.failUploads(() => true);
+    const update = r.deps.updateMessage;
+    r.deps.updateMessage = async (fields, id) => {
+      await update(fields, id);
+      if (fail.mark) throw new Error('offline');
+    };
+    r.deps.track = {
+      started: async name => void r.events.push(`started ${name}`),
+      ended: async (name, settled) => void r.events.push(`ended ${name} ${settled}`),
+    };
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await uploadMultipleFiles([picture(1)], r.deps);
+    expect(r.events).toEqual(seen);
+  });
+
   it('stores a caption only on its own message; an item without one gets ""', async () => {
     const r = room();
     await uploadMultipleFiles([picture(1), picture(2, 'second'), picture(3)], r.deps);

@@ -44,6 +44,16 @@ export interface UploadRunDeps {
   newFileName: () => string;
   /** A local copy of the picked file to upload from, or null when none could be made. */
   cacheFile: (name: string, uri: string) => Promise<string | null>;
+  /** Files that copy where the cards look for the stored file's address. */
+  keepCopy?: (name: string, mediaURL: string) => Promise<void>;
+  /**
+   * Told before a file's message is written and once it is done with, whatever the end;
+   * `settled` is false when its message could not be marked failed (to be done later).
+   */
+  track?: {
+    started(name: string): Promise<void>;
+    ended(name: string, settled: boolean): Promise<void>;
+  };
   storage: Pick<CloudStorage, 'putFile' | 'getDownloadURL' | 'deleteObject'>;
   /** The room's send routine: writes the message and pushes it; undefined when it failed. */
   sendMessage: (record: MediaMessageRecord) => Promise<{ id?: string } | undefined>;
@@ -71,14 +81,17 @@ export async function uploadMultipleFiles(
   const queue = (items ?? []).map(item => ({ ...item }));
   const result: UploadRunResult = { sent: [], failed: [] };
 
+  /** Tells the user; answers false when the written message could not be marked. */
   const failed = async (item: MediaItem, error: unknown, messageId?: string) => {
     if (error !== undefined) console.log('Error uploading files:', String(error));
     result.failed.push(itemName(item));
     deps.notify(FAILED_UPLOAD_TEXT + itemName(item));
-    if (messageId) {
-      // The other member sees the message will not get its file, instead of a loader forever.
-      await deps.updateMessage({ uploadFailed: true }, messageId).catch(() => undefined);
-    }
+    if (!messageId) return true;
+    // The other member sees the message will not get its file, instead of a loader forever.
+    return deps.updateMessage({ uploadFailed: true }, messageId).then(
+      () => true,
+      () => false,
+    );
   };
 
   for (const item of queue) {
@@ -89,42 +102,49 @@ export async function uploadMultipleFiles(
       await failed(item, undefined);
       continue;
     }
-    const path = attachmentPath(fileType, filename);
-    const upload: Promise<Settled> = deps.storage
-      .putFile(path, local, item.type, progress => deps.onProgress?.(item, progress))
-      .then(
-        () => ({ ok: true as const }),
-        (error: unknown) => ({ ok: false as const, error }),
-      );
-
-    let written: { id?: string } | undefined;
+    await deps.track?.started(filename);
+    let settled = true;
     try {
-      written = await deps.sendMessage(
-        mediaMessage(filename, fileType, deps.sentBy, item.captionText ?? '', deps.now?.()),
-      );
-    } catch (error) {
-      written = undefined;
-      console.log('Error uploading files:', String(error));
-    }
-    if (!written?.id) {
-      // No message points at the file: take it away again once it is stored.
+      const path = attachmentPath(fileType, filename);
+      const upload: Promise<Settled> = deps.storage
+        .putFile(path, local, item.type, progress => deps.onProgress?.(item, progress))
+        .then(
+          () => ({ ok: true as const }),
+          (error: unknown) => ({ ok: false as const, error }),
+        );
+
+      let written: { id?: string } | undefined;
+      try {
+        written = await deps.sendMessage(
+          mediaMessage(filename, fileType, deps.sentBy, item.captionText ?? '', deps.now?.()),
+        );
+      } catch (error) {
+        written = undefined;
+        console.log('Error uploading files:', String(error));
+      }
+      if (!written?.id) {
+        // No message points at the file: take it away again once it is stored.
+        const stored = await upload;
+        if (stored.ok) await deps.storage.deleteObject(path).catch(() => undefined);
+        await failed(item, undefined);
+        continue;
+      }
+
       const stored = await upload;
-      if (stored.ok) await deps.storage.deleteObject(path).catch(() => undefined);
-      await failed(item, undefined);
-      continue;
-    }
-
-    const stored = await upload;
-    if (!stored.ok) {
-      await failed(item, stored.error, written.id);
-      continue;
-    }
-    try {
-      const mediaURL = await deps.storage.getDownloadURL(path);
-      await deps.updateMessage({ mediaURL }, written.id);
-      result.sent.push(written.id);
-    } catch (error) {
-      await failed(item, error, written.id);
+      if (!stored.ok) {
+        settled = await failed(item, stored.error, written.id);
+        continue;
+      }
+      try {
+        const mediaURL = await deps.storage.getDownloadURL(path);
+        await deps.keepCopy?.(filename, mediaURL);
+        await deps.updateMessage({ mediaURL }, written.id);
+        result.sent.push(written.id);
+      } catch (error) {
+        settled = await failed(item, error, written.id);
+      }
+    } finally {
+      await deps.track?.ended(filename, settled);
     }
   }
   return result;

@@ -1,6 +1,7 @@
 /** The three contact lists of the active profile kind, every page of each, into the store. */
 import { MultipartForm } from '@/platform/http';
-import { sendApiCall } from '@/services/sendApiCall';
+import { sectionList } from '@/services/answers';
+import { reportUnusableAnswer, sendApiCall } from '@/services/sendApiCall';
 import {
   saveCardConnections,
   saveGroupedConnections,
@@ -46,9 +47,10 @@ export function loadContactList(
       'POST',
       answer => {
         const body = answer?.data as { data?: unknown; last_page?: unknown } | undefined;
-        if (!Array.isArray(body?.data)) return;
-        sections.push(...(body.data as ConnectionGroup[]));
-        const last = Number(body.last_page);
+        const found = sectionList<ConnectionGroup>(body?.data);
+        if (!found) return reportUnusableAnswer(path);
+        sections.push(...found);
+        const last = Number(body?.last_page);
         if (Number.isInteger(last) && page < last && page < MAX_PAGES) ask(page + 1);
         else dispatch(save(sections));
       },

@@ -17,7 +17,7 @@ import {
   ThumbnailImage,
 } from '@/components';
 import { toast } from '@/platform/toast';
-import { reportAnswer, untoldFailure } from '@/services/answers';
+import { reportAnswer } from '@/services/answers';
 import { sendApiCall } from '@/services/sendApiCall';
 import {
   changeActiveProfile,
@@ -111,11 +111,8 @@ export function MySpace({ navigation }: Props) {
         dispatch(changeActiveProfile(slot));
         setChanged(true);
       },
-      failure => {
-        logFailure('Default profile')(failure);
-        const message = untoldFailure(failure);
-        if (message) tell(message);
-      },
+      // The REST client tells the user of every error answer itself.
+      logFailure('Default profile'),
       true,
       () => setLoading(false),
     );
@@ -168,11 +165,7 @@ export function MySpace({ navigation }: Props) {
         reloading = true;
         void getUserMultiProfileList(() => setLoading(false));
       },
-      failure => {
-        logFailure('Profile label')(failure);
-        const message = untoldFailure(failure);
-        if (message) tell(message);
-      },
+      logFailure('Profile label'),
       true,
       () => {
         if (!reloading) setLoading(false);

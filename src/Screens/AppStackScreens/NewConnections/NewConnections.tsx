@@ -4,13 +4,11 @@ import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View } from 'r
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CustomContainer, CustomText, Header, Icon, ProgressIndicator } from '@/components';
 import { appImages } from '@/assets/Images';
-import { sendApiCall } from '@/services/sendApiCall';
+import { recordList } from '@/services/answers';
+import { reportUnusableAnswer, sendApiCall } from '@/services/sendApiCall';
 import { useThemeColors } from '@/theme';
 import { YesNoDialog } from '../MyContact/YesNoDialog';
 import type { ConnectionRecord } from '../NewConnectionDetails/NewConnectionDetails';
-
-const listOf = (answer: { [member: string]: unknown } | undefined): ConnectionRecord[] =>
-  Array.isArray(answer?.connections) ? (answer.connections as ConnectionRecord[]) : [];
 
 export function NewConnections({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const colors = useThemeColors();
@@ -25,7 +23,12 @@ export function NewConnections({ navigation }: { navigation: NavigationProp<Para
       path,
       null,
       method,
-      answer => setList(listOf(answer)),
+      answer => {
+        // Without the list the one shown stays.
+        const connections = recordList<ConnectionRecord>(answer?.connections);
+        if (!connections) return reportUnusableAnswer(path);
+        setList(connections);
+      },
       () => {},
       true,
       () => setLoading(false),

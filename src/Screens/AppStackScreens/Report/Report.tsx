@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import { appConfig } from '@/config/appConfig';
 import { toast } from '@/platform/toast';
+import { recordList } from '@/services/answers';
 import { sendApiCall } from '@/services/sendApiCall';
 import {
   saveAnalyticsData,
@@ -41,6 +42,9 @@ export const ANALYTICS_PATH = '/auth/appanalytics?year=';
 export const LOAD_FAILED = 'failed to load analytics data';
 const DOT_RADIUS = 4;
 
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Asks for one year's figures and stores what the answer holds. */
 function getAnalyticsData(year: string, setLoading: (on: boolean) => void) {
   setLoading(true);
@@ -50,11 +54,15 @@ function getAnalyticsData(year: string, setLoading: (on: boolean) => void) {
     'GET',
     answer => {
       const { analytics, monthlyData } = (answer ?? {}) as {
-        analytics?: AnalyticsSummary;
-        monthlyData?: MonthlyTapData[];
+        analytics?: unknown;
+        monthlyData?: unknown;
       };
-      if (analytics) store.dispatch(saveAnalyticsData(analytics));
-      if (monthlyData) store.dispatch(saveMonthlyData(monthlyData));
+      const summary = isRecord(analytics) ? (analytics as AnalyticsSummary) : undefined;
+      const months = recordList<MonthlyTapData>(monthlyData) ?? undefined;
+      // An answer with neither is a failed load: the stored figures stay.
+      if (!summary && !months) return toast.showShort(LOAD_FAILED);
+      if (summary) store.dispatch(saveAnalyticsData(summary));
+      if (months) store.dispatch(saveMonthlyData(months));
     },
     () => toast.showShort(LOAD_FAILED),
     false,

@@ -155,7 +155,7 @@ describe('logging out and deleting the account', () => {
     ['answered', json(200, { status: 1, message: 'Logged out' }), []],
     ['refused', json(401, { error: { message: 'Unauthenticated.' } }), ['Unauthenticated.']],
     ['answered without success', json(200, { status: 0, message: 'Try later' }), ['Try later']],
-    ['failing on the server', json(500, { message: 'Server Error' }), []],
+    ['failing on the server', json(500, { message: 'Server Error' }), ['Server Error']],
   ])('a logout %s ends the session on this device', async (_, reply, toasts) => {
     fakeHttp.on('POST', '/auth/logout', reply);
     await openSignedIn();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { json } from '@/platform/http/fake';
+import { GENERIC_ERROR } from '@/services/sendApiCall';
 import { saveUserData, store } from '@/store';
 import {
   fakeAlerts,
@@ -78,15 +79,16 @@ describe('Change password', () => {
     expect(screen.getByText('Password is not same as Confirm password.')).toBeTruthy();
   });
 
-  it('a refusal shows the plain alert with the server text and stays', async () => {
-    fakeHttp.on(
-      'POST',
-      '/auth/update_password',
-      json(200, { status: false, message: 'Same as the old one' }),
-    );
+  it.each([
+    ['its own text', { status: false, message: 'Same as the old one' }, 'Same as the old one'],
+    ['an error body', { status: 0, error: { message: 'Too weak' } }, 'Too weak'],
+    ['no text at all', {}, GENERIC_ERROR],
+    ['a bare number', 123, GENERIC_ERROR],
+  ])('a refusal with %s shows the plain alert with a text and stays', async (_n, body, text) => {
+    fakeHttp.on('POST', '/auth/update_password', json(200, body));
     await openFromSettings();
     await submit('Fresh@1234', 'Fresh@1234');
-    expect(fakeAlerts.last()).toMatchObject({ title: 'Alert', message: 'Same as the old one' });
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Alert', message: text });
     expect(currentChain()).toEqual(['PreAuthStack', 'ChangePassword']);
     expect(screen.getAllByDisplayValue('Fresh@1234')).toHaveLength(2);
   });

@@ -8,7 +8,8 @@ import { alerts } from '@/platform/alert';
 import { MultipartForm } from '@/platform/http';
 import { keyboard } from '@/platform/keyboard';
 import { toast } from '@/platform/toast';
-import { sendApiCall } from '@/services/sendApiCall';
+import { refusalMessage } from '@/services/answers';
+import { GENERIC_ERROR, sendApiCall } from '@/services/sendApiCall';
 import { makeStyles } from '@/theme';
 import { checkPasswordFields, hasErrors, isAccepted } from './passwordForm';
 
@@ -43,12 +44,13 @@ export default function ChangePassword({ navigation }: Props) {
       'POST',
       answer => {
         setLoading(false);
-        if (isAccepted(answer.status)) {
+        if (isAccepted(answer?.status)) {
           alerts.show('', answer.message, [{ text: 'OK', onPress: () => navigation.goBack() }], {
             cancelable: false,
           });
         } else {
-          alerts.show('Alert', answer.message);
+          // A refusal always says something: its own text, else the generic one.
+          alerts.show('Alert', refusalMessage(answer) || GENERIC_ERROR);
         }
       },
       () => {

@@ -294,16 +294,15 @@ describe('Login refused', () => {
     expect(paths()).not.toContain('POST /auth/getusertype_list');
   });
 
-  it('a wrong password shows the server text and keeps the fields', async () => {
-    fakeHttp.on(
-      'POST',
-      '/auth/login',
-      json(401, { error: { message: 'Invalid email or password' } }),
-    );
+  it.each([
+    ['a wrong password', 401, 'Invalid email or password'],
+    ['a rate-limited account', 429, 'Too many login attempts. Please try again in a minute.'],
+  ])('%s shows the server text once and keeps the fields', async (_name, status, text) => {
+    fakeHttp.on('POST', '/auth/login', json(status, { error: { code: status, message: text } }));
     await openLogin();
     await logIn();
-    // Once from the REST client, once from the screen.
-    expect(fakeToast.shown).toEqual(['Invalid email or password', 'Invalid email or password']);
+    // The REST client and the screen both tell it: the same text reads as one message.
+    expect(fakeToast.shown).toEqual([text]);
     expect(screen.getByDisplayValue('ann@example.test')).toBeTruthy();
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
   });

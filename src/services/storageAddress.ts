@@ -15,7 +15,7 @@ function parse(url: string): URL | null {
   }
 }
 
-export function isStorageAddress(url: unknown, storageUrl = settings.storageUrl): boolean {
+export function isStorageAddress(url: unknown, storageUrl = settings.storageUrl): url is string {
   if (typeof url !== 'string') return false;
   const address = parse(url);
   const storage = parse(storageUrl);
