@@ -192,7 +192,7 @@ describe('logging out and deleting the account', () => {
       json(200, { status: 0, message: 'Account not deleted' }),
       ['Account not deleted'],
     ],
-    ['failing on the server', json(500, { message: 'Server Error' }), []],
+    ['failing on the server', json(500, { message: 'Server Error' }), ['Server Error']],
     ['refused', json(401, { error: { message: 'Unauthenticated.' } }), ['Unauthenticated.']],
   ])('a deletion %s leaves the user signed in here', async (_, reply, toasts) => {
     fakeHttp.on('POST', '/auth/userstatus', reply);
