@@ -210,7 +210,7 @@ test('the alert with a title, a message and a choice holds its No/Yes row inside
   await context.close();
 });
 
-test('toasts come one after the other, never two at once', async () => {
+test('toasts never show two at once, and the same text while it is up shows once', async () => {
   const { page, context } = await stack.open('/login', async ctx => {
     await ctx.addInitScript(() => {
       const log = { most: 0, texts: [] as string[] };
@@ -233,10 +233,12 @@ test('toasts come one after the other, never two at once', async () => {
   await button(page, 'LOGIN').click();
   const log = () =>
     page.evaluate(() => (window as any).__toasts as { most: number; texts: string[] });
-  await waitUntil('two toasts have been shown', async () => (await log()).texts.length >= 2);
+  await waitUntil('a toast has been shown', async () => (await log()).texts.length >= 1);
   await waitUntil('the toasts are gone', async () => (await page.locator('.toast').count()) === 0);
   const { most, texts } = await log();
   assert.equal(most, 1, `${most} toasts were shown at once`);
+  // Both presses fail alike: the user is told once.
+  assert.equal(texts.length, 1, texts.join(' | '));
   assert.ok(
     texts.every(text => text !== '' && !text.includes('[object')),
     texts.join(' | '),
