@@ -276,7 +276,7 @@ export function ProfileModal({
             testID="profile-modal-banner-image"
             source={picture(profile.bannerimage) ?? appImages.bannerImage}
             resizeMode="stretch"
-            style={styles.bannerPicture}
+            style={[StyleSheet.absoluteFill, styles.bannerPicture]}
           />
         )}
         {headerInside && renderHeader()}
@@ -541,12 +541,7 @@ const styles = StyleSheet.create({
   lower: { flex: 0.7 },
   group: { marginBottom: 20 },
   bannerCard: { alignSelf: 'center', borderRadius: 10 },
-  bannerPicture: {
-    ...StyleSheet.absoluteFillObject,
-    width: '100%',
-    height: '100%',
-    borderRadius: 10,
-  },
+  bannerPicture: { width: '100%', height: '100%', borderRadius: 10 },
   pictureFrame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   headerRow: {
     position: 'absolute',
