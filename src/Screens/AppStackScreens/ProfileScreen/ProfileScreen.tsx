@@ -4,6 +4,7 @@ import {
   Animated,
   Image,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type ViewStyle,
@@ -88,6 +89,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   const template = userData.selectedTemplate;
   const kind = profileTypeBySlot[activeProfile] ?? 'Personal';
   const os: Os = deviceInfo.os();
+  const window = useWindowDimensions();
 
   const [expanded, setExpanded] = useState(true);
   const [lastOffset, setLastOffset] = useState(0);
@@ -99,7 +101,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   const road = useTagRoad(navigation, route.params?.rfNumber);
 
   const collapsible = isCollapsible(shownLinks(mediaInfo, kind).length, template);
-  const ranges = coverRanges(template, os);
+  const ranges = coverRanges(template, os, window.width);
   const coverHeight = useMemo(
     () =>
       coverPosition.interpolate({
@@ -265,7 +267,12 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
       const banner = pictureOf(userData.bannerimage) ?? appImages.bannerImage;
       return (
         <View style={cardStyle} testID="card">
-          <Image source={banner} style={styles.banner} resizeMode="stretch" testID="card-banner" />
+          <Image
+            source={banner}
+            style={[StyleSheet.absoluteFill, styles.banner]}
+            resizeMode="stretch"
+            testID="card-banner"
+          />
           {inner}
         </View>
       );
@@ -292,7 +299,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
             ? [
                 styles.ringPicture,
                 { borderColor: userData.profilecolour, backgroundColor: colors?.profileImageBG },
-                expanded ? styles.ringPictureAt : styles.ringPictureCompact,
+                expanded ? null : styles.ringPictureCompact,
               ]
             : { width: '100%', height: frame }
         }
@@ -301,7 +308,8 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
     if (template === 'template1') {
       return (
         <View style={[styles.frame, styles.circleFrame]} testID="picture-frame">
-          {picture}
+          {/* The thumbnail drops a top margin of its own, so the offset sits on a wrapper. */}
+          <View style={expanded ? styles.ringPictureAt : null}>{picture}</View>
         </View>
       );
     }
@@ -464,7 +472,7 @@ const styles = StyleSheet.create({
   },
   barButton: { height: 38, marginHorizontal: 20, marginBottom: 10 },
   card: { alignSelf: 'center', borderRadius: 10 },
-  banner: { ...StyleSheet.absoluteFillObject, borderRadius: 10, width: '100%', height: '100%' },
+  banner: { borderRadius: 10, width: '100%', height: '100%' },
   headerOverlay: {
     position: 'absolute',
     top: 0,
@@ -478,7 +486,7 @@ const styles = StyleSheet.create({
   pictureBox: { width: '100%', justifyContent: 'center' },
   ringPicture: { width: 140, height: 140, borderRadius: 70, borderWidth: 7 },
   ringPictureAt: { marginTop: 160 },
-  ringPictureCompact: { width: 100, height: 100, borderRadius: 50, marginTop: 0 },
+  ringPictureCompact: { width: 100, height: 100, borderRadius: 50 },
   logoPlate: {
     alignSelf: 'center',
     paddingHorizontal: 20,
