@@ -401,15 +401,17 @@ export function ProfileModal({
       </>
     );
 
+  // template4 and template5 run their gradient behind the links only: over the whole page its
+  // change of colour fell behind the name and job, so the page above keeps its first colour.
+  const linksBehind = template === 'template4' || template === 'template5';
+  const stops = colors?.profileBGGradient ?? ['white', 'white'];
+  const flat = (colour: string | undefined) => [colour ?? 'transparent', colour ?? 'transparent'];
   const background =
     template === 'template3'
       ? (colors?.profileBGGradient3 ?? [])
-      : template === 'template4' || template === 'template5'
-        ? (colors?.profileBGGradient ?? ['white', 'white'])
-        : [
-            colors?.backgroundColorPrimary ?? 'transparent',
-            colors?.backgroundColorPrimary ?? 'transparent',
-          ];
+      : linksBehind
+        ? flat(stops[0])
+        : flat(colors?.backgroundColorPrimary);
 
   const viewerNotched = viewerTemplate === 'template3' || viewerTemplate === 'template6';
 
@@ -441,6 +443,13 @@ export function ProfileModal({
                 <View testID="profile-modal-lower" style={styles.lower}>
                   {renderLower()}
                   <View style={styles.links}>
+                    {linksBehind && (
+                      <LinearGradient
+                        colors={stops}
+                        style={StyleSheet.absoluteFill}
+                        pointerEvents="none"
+                      />
+                    )}
                     <MediaIcons
                       mediaIconsData={mediaIcons}
                       selectedProfile={defaultprofile || 'Personal'}

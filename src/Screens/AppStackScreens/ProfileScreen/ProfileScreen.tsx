@@ -69,14 +69,27 @@ const DEFAULT_LOGO: LogoBox = { height: 50, aspectRatio: 2.8, width: 140 };
 const pictureOf = (path: string | null | undefined): ImageSourcePropType | null =>
   path ? { uri: appConfig.imageBaseUrl + path } : null;
 
+const flat = (colour: string | undefined) => (colour ? [colour, colour] : []);
+
+/**
+ * template4 and template5 run their gradient behind the links only: over the whole card its
+ * change of colour fell behind the name and job (theme4 turns from black to white there), so the
+ * text above keeps the gradient's first colour.
+ */
+const linksBehindGradient = (template: string | undefined) =>
+  template === 'template4' || template === 'template5';
+
 function cardGradient(template: string | undefined, colors: ThemeColors | undefined): string[] {
   if (template === 'template1' || template === 'template2' || template === 'template6') {
-    const flat = colors?.backgroundColorPrimary;
-    return flat ? [flat, flat] : [];
+    return flat(colors?.backgroundColorPrimary);
   }
+  if (linksBehindGradient(template)) return flat(colors?.profileBGGradient?.[0]);
   const stops = template === 'template3' ? colors?.profileBGGradient3 : colors?.profileBGGradient;
   return stops ? [...stops] : [];
 }
+
+const linksGradient = (template: string | undefined, colors: ThemeColors | undefined) =>
+  linksBehindGradient(template) ? [...(colors?.profileBGGradient ?? [])] : [];
 
 export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   const dispatch = useAppDispatch();
@@ -395,6 +408,11 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
                 },
               ]}
             >
+              <LinearGradient
+                colors={linksGradient(template, colors)}
+                style={StyleSheet.absoluteFill}
+                pointerEvents="none"
+              />
               <MediaIcons
                 mediaIconsData={mediaInfo}
                 selectedTemplate={template}
