@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Image,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -108,6 +109,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   const [lastOffset, setLastOffset] = useState(0);
   const [logoBox, setLogoBox] = useState<LogoBox>(DEFAULT_LOGO);
   const [linkFailure, setLinkFailure] = useState(false);
+  const [viewport, setViewport] = useState(0);
   const headerOpacity = useRef(new Animated.Value(1)).current;
   const coverPosition = useRef(new Animated.Value(0)).current;
 
@@ -371,14 +373,23 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   };
 
   const textTop = template === 'template3' ? 40 : expanded ? 30 : 0;
+  const linksTop = expanded && (template === 'template2' || template === 'template3') ? 50 : 10;
   const iconColor = colors?.iconColorSecondary;
 
   return (
     <CustomContainer isBottomTabScreen>
       <View style={styles.root} testID="route-Profile">
         <LinearGradient colors={cardGradient(template, colors)} style={styles.cardArea}>
-          <View style={styles.column}>
-            <Animated.View style={{ height: coverHeight }} testID="cover">
+          {/* A text taller than the cover grows it and the card scrolls as a whole; at rest the
+              links keep the room the cover leaves them, so only they scroll. */}
+          <ScrollView
+            testID="card-scroll"
+            style={styles.column}
+            contentContainerStyle={styles.columnContent}
+            showsVerticalScrollIndicator={false}
+            onLayout={event => setViewport(event.nativeEvent.layout.height)}
+          >
+            <Animated.View style={{ minHeight: coverHeight }} testID="cover">
               <View style={expanded ? styles.coverColumn : styles.coverRow}>
                 <View style={expanded ? styles.full : styles.coverCompact}>{renderCover()}</View>
                 <View
@@ -403,8 +414,8 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
               style={[
                 styles.links,
                 {
-                  marginTop:
-                    expanded && (template === 'template2' || template === 'template3') ? 50 : 10,
+                  marginTop: linksTop,
+                  minHeight: Math.max(0, viewport - ranges.height[1] - linksTop),
                 },
               ]}
             >
@@ -421,7 +432,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
                 onScrollDirectionChange={collapsible ? handleScrollDirectionChange : undefined}
               />
             </View>
-          </View>
+          </ScrollView>
         </LinearGradient>
         <View style={styles.bar}>
           <DynamicButton
@@ -475,8 +486,10 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   cardArea: { flex: 0.9 },
   column: { flex: 1 },
-  coverColumn: { flexDirection: 'column', flex: 1 },
-  coverRow: { flexDirection: 'row', flex: 1, alignItems: 'center' },
+  columnContent: { flexGrow: 1 },
+  // Grown from their content, so that a long text makes the cover taller.
+  coverColumn: { flexDirection: 'column', flexGrow: 1 },
+  coverRow: { flexDirection: 'row', flexGrow: 1, alignItems: 'center' },
   full: { width: '100%' },
   coverCompact: { width: '35%' },
   textCompact: { width: '65%' },
