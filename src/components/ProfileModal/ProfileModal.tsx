@@ -611,7 +611,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   logoFrame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonRow: { marginHorizontal: 10, marginBottom: 20, flex: 0.1 },
+  // Never lower than its 50-high buttons: centred in a lower row they reached up over the name.
+  buttonRow: { marginHorizontal: 10, marginBottom: 20, flex: 0.1, minHeight: 50 },
   buttonRowLong: { marginHorizontal: 10, marginBottom: 20 },
   centredRow: { alignItems: 'center', justifyContent: 'center' },
   links: { flex: 0.85, alignItems: 'center' },

@@ -110,6 +110,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   const [logoBox, setLogoBox] = useState<LogoBox>(DEFAULT_LOGO);
   const [linkFailure, setLinkFailure] = useState(false);
   const [viewport, setViewport] = useState(0);
+  const [coverContent, setCoverContent] = useState(0);
   const headerOpacity = useRef(new Animated.Value(1)).current;
   const coverPosition = useRef(new Animated.Value(0)).current;
 
@@ -373,6 +374,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   };
 
   const textTop = template === 'template3' ? 40 : expanded ? 30 : 0;
+  const tall = expanded && coverContent > ranges.height[1] + 1;
   const linksTop = expanded && (template === 'template2' || template === 'template3') ? 50 : 10;
   const iconColor = colors?.iconColorSecondary;
 
@@ -380,17 +382,25 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
     <CustomContainer isBottomTabScreen>
       <View style={styles.root} testID="route-Profile">
         <LinearGradient colors={cardGradient(template, colors)} style={styles.cardArea}>
-          {/* A text taller than the cover grows it and the card scrolls as a whole; at rest the
-              links keep the room the cover leaves them, so only they scroll. */}
+          {/* A text taller than the cover grows it and the card scrolls as a whole, its links
+              keeping the room the cover leaves them at rest; otherwise only the links scroll. */}
           <ScrollView
             testID="card-scroll"
             style={styles.column}
-            contentContainerStyle={styles.columnContent}
+            contentContainerStyle={
+              tall || viewport === 0 ? styles.columnContent : { height: viewport }
+            }
             showsVerticalScrollIndicator={false}
             onLayout={event => setViewport(event.nativeEvent.layout.height)}
           >
-            <Animated.View style={{ minHeight: coverHeight }} testID="cover">
-              <View style={expanded ? styles.coverColumn : styles.coverRow}>
+            <Animated.View
+              style={tall ? { minHeight: coverHeight } : { height: coverHeight }}
+              testID="cover"
+            >
+              <View
+                style={expanded ? styles.coverColumn : styles.coverRow}
+                onLayout={event => setCoverContent(event.nativeEvent.layout.height)}
+              >
                 <View style={expanded ? styles.full : styles.coverCompact}>{renderCover()}</View>
                 <View
                   style={[
@@ -413,10 +423,10 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
             <View
               style={[
                 styles.links,
-                {
-                  marginTop: linksTop,
-                  minHeight: Math.max(0, viewport - ranges.height[1] - linksTop),
-                },
+                { marginTop: linksTop },
+                tall
+                  ? { height: Math.max(0, viewport - ranges.height[1] - linksTop) }
+                  : styles.fill,
               ]}
             >
               <LinearGradient
@@ -487,13 +497,14 @@ const styles = StyleSheet.create({
   cardArea: { flex: 0.9 },
   column: { flex: 1 },
   columnContent: { flexGrow: 1 },
-  // Grown from their content, so that a long text makes the cover taller.
+  // Sized from their content, so that a text taller than the cover shows in their height.
   coverColumn: { flexDirection: 'column', flexGrow: 1 },
   coverRow: { flexDirection: 'row', flexGrow: 1, alignItems: 'center' },
   full: { width: '100%' },
   coverCompact: { width: '35%' },
   textCompact: { width: '65%' },
-  links: { flex: 1, alignItems: 'center', width: '100%' },
+  links: { alignItems: 'center', width: '100%' },
+  fill: { flex: 1 },
   bar: {
     flex: 0.08,
     flexDirection: 'row',
