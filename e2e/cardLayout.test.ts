@@ -134,7 +134,8 @@ async function drawnParts(page: Page, card: Card): Promise<Drawn[]> {
       return [
         {
           what: id,
-          box: range.getBoundingClientRect().toJSON(),
+          glyphs: range.getBoundingClientRect().toJSON(),
+          box: text.getBoundingClientRect().toJSON(),
           colour: getComputedStyle(text).color,
         },
       ];
@@ -156,7 +157,11 @@ async function drawnParts(page: Page, card: Card): Promise<Drawn[]> {
   const parts: Drawn[] = [];
   const picture = clip(seen.picture, seen.frame);
   if (picture) parts.push({ what: 'picture', box: picture });
-  for (const text of seen.texts) parts.push(text);
+  // A text cut to its lines hides the rest of its glyphs: only what its box shows counts.
+  for (const { what, glyphs, box, colour } of seen.texts) {
+    const shown = clip(glyphs, box);
+    if (shown) parts.push({ what, box: shown, colour });
+  }
   for (const tile of seen.tiles) {
     const box = clip(tile.box, seen.list);
     if (box) parts.push({ what: tile.what, box });
@@ -271,6 +276,17 @@ async function checkCard(page: Page, card: Card, label: string) {
   }
 }
 
+/** How far below the top of the owner's card its picture starts. */
+const pictureDrop = (page: Page) =>
+  page.evaluate(root => {
+    const scope = document.querySelector(root)!;
+    const card = scope.querySelector('[data-testid="card"]')!.getBoundingClientRect();
+    const picture = scope
+      .querySelector('[data-testid="picture-frame"] [data-testid="thumbnail-image"]')!
+      .getBoundingClientRect();
+    return Math.round(picture.top - card.top);
+  }, OWNER_CARD.root);
+
 for (const show of SHOWCASE) {
   for (const { look, theme } of THEMES) {
     test(`template${show.template} in a ${look} theme: the owner’s card and ${show.tag}’s public card keep their parts apart and readable`, async () => {
@@ -279,6 +295,7 @@ for (const show of SHOWCASE) {
       await dress(`${show.owner}@quorvel.test`, { theme });
       const page = await signedInDemo();
       await checkCard(page, OWNER_CARD, `owner’s card, template${show.template} theme${theme}`);
+      if (show.template === 1) assert.equal(await pictureDrop(page), 160);
 
       await page.goto(`${stack.url}/${show.tag}`);
       await page.locator(PUBLIC_CARD.root).getByText(show.name).waitFor();
@@ -299,6 +316,16 @@ const scrollToEnd = (page: Page, root: string) =>
       }
     }
   }, root);
+
+/** No link tile is drawn over the card's texts, wherever the card is scrolled to. */
+async function textsClearOfTiles(page: Page, card: Card, label: string) {
+  const parts = await drawnParts(page, card);
+  const tiles = parts.filter(p => p.what.startsWith('media-icon-'));
+  for (const text of parts.filter(p => p.colour)) {
+    for (const tile of tiles)
+      assert.ok(!overlap(text.box, tile.box), `${label}: ${tile.what} covers the ${text.what}`);
+  }
+}
 
 /** Whether a press at the middle of the card's last link tile reaches that tile. */
 const lastTileReachable = (page: Page, root: string) =>
@@ -332,6 +359,7 @@ test('a 191-character name and a 1,000-character bio: both cards scroll to their
     await scrollToEnd(page, OWNER_CARD.root);
     return lastTileReachable(page, OWNER_CARD.root);
   });
+  await textsClearOfTiles(page, OWNER_CARD, 'owner’s card');
 
   await page.goto(`${stack.url}/QV0101`);
   await page.locator(PUBLIC_CARD.root).getByText('Maximilian', { exact: false }).first().waitFor();
@@ -339,5 +367,6 @@ test('a 191-character name and a 1,000-character bio: both cards scroll to their
     await scrollToEnd(page, PUBLIC_CARD.root);
     return lastTileReachable(page, PUBLIC_CARD.root);
   });
+  await textsClearOfTiles(page, PUBLIC_CARD, 'public card');
   await page.context().close();
 });
