@@ -32,6 +32,15 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': 'off',
+      // react-native-web has no such member: spread, it leaves the view in the page flow.
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'StyleSheet',
+          property: 'absoluteFillObject',
+          message: 'Use StyleSheet.absoluteFill in a style array, or write out the position.',
+        },
+      ],
     },
   },
   {

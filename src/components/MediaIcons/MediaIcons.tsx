@@ -29,6 +29,8 @@ export interface MediaIconsProps {
   /** Called with true when a link cannot be opened. */
   onURLError?: (failed: boolean) => void;
   onScrollDirectionChange?: (direction: ScrollDirection, offset: number) => void;
+  /** The list's content size, so a caller can tell when its rows do not fit the box. */
+  onContentSizeChange?: (width: number, height: number) => void;
 }
 
 /** Opens a link; a refused address or an opener failure reports `onURLError(true)`. */
@@ -53,6 +55,7 @@ export function MediaIcons({
   selectedTemplate,
   onURLError,
   onScrollDirectionChange,
+  onContentSizeChange,
 }: MediaIconsProps) {
   const lastOffset = useRef(0);
   const window = useWindowDimensions();
@@ -110,6 +113,9 @@ export function MediaIcons({
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
+        // The card around the list may scroll too; Android lets the inner list scroll only so.
+        nestedScrollEnabled
       />
     </View>
   );

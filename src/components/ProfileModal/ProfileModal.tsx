@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Modal,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -149,6 +150,12 @@ export function ProfileModal({
   const [logo, setLogo] = useState<LogoFrame>(START_LOGO);
   // The picture fills its frame, whose size the layout decides.
   const [pictureSize, setPictureSize] = useState({ width: 0, height: 0 });
+  // Once the links do not fit their share of the page, the card lays its parts out at their
+  // own heights and scrolls as a whole (a long name or bio); it stays so while open.
+  const [long, setLong] = useState(false);
+  const [linksHeight, setLinksHeight] = useState(0);
+  const linksRoom = useRef(0);
+  const [viewport, setViewport] = useState(0);
   const viewerTemplate = useSelector((state: RootState) => state.user?.userData?.selectedTemplate);
   const window = useWindowDimensions();
   const colors = useThemeColors(profile.selectedTheme);
@@ -274,7 +281,7 @@ export function ProfileModal({
             testID="profile-modal-banner-image"
             source={picture(profile.bannerimage) ?? appImages.bannerImage}
             resizeMode="stretch"
-            style={styles.bannerPicture}
+            style={[StyleSheet.absoluteFill, styles.bannerPicture]}
           />
         )}
         {headerInside && renderHeader()}
@@ -365,7 +372,7 @@ export function ProfileModal({
     theme === 'theme3' &&
     (template === 'template3' || template === 'template4' || template === 'template5');
   const buttons = (extra: ViewStyle | null) => (
-    <View style={[styles.buttonRow, extra]}>
+    <View style={[long ? styles.buttonRowLong : styles.buttonRow, extra]}>
       <ProfileButtons
         selectedTemplate={template}
         selectedTheme={theme}
@@ -399,15 +406,17 @@ export function ProfileModal({
       </>
     );
 
+  // template4 and template5 run their gradient behind the links only: over the whole page its
+  // change of colour fell behind the name and job, so the page above keeps its first colour.
+  const linksBehind = template === 'template4' || template === 'template5';
+  const stops = colors?.profileBGGradient ?? ['white', 'white'];
+  const flat = (colour: string | undefined) => [colour ?? 'transparent', colour ?? 'transparent'];
   const background =
     template === 'template3'
       ? (colors?.profileBGGradient3 ?? [])
-      : template === 'template4' || template === 'template5'
-        ? (colors?.profileBGGradient ?? ['white', 'white'])
-        : [
-            colors?.backgroundColorPrimary ?? 'transparent',
-            colors?.backgroundColorPrimary ?? 'transparent',
-          ];
+      : linksBehind
+        ? flat(stops[0])
+        : flat(colors?.backgroundColorPrimary);
 
   const viewerNotched = viewerTemplate === 'template3' || viewerTemplate === 'template6';
 
@@ -432,22 +441,54 @@ export function ProfileModal({
               end={{ x: 0.5, y: 1 }}
               style={styles.fill}
             >
-              <View style={styles.page}>
-                <View testID="profile-modal-cover" style={styles.cover}>
-                  {renderCover()}
-                </View>
-                <View testID="profile-modal-lower" style={styles.lower}>
-                  {renderLower()}
-                  <View style={styles.links}>
-                    <MediaIcons
-                      mediaIconsData={mediaIcons}
-                      selectedProfile={defaultprofile || 'Personal'}
-                      selectedTemplate={template}
-                      onURLError={onURLError}
-                    />
+              <ScrollView
+                testID="profile-modal-scroll"
+                style={styles.fill}
+                contentContainerStyle={styles.grow}
+                showsVerticalScrollIndicator={false}
+                onLayout={event => setViewport(event.nativeEvent.layout.height)}
+              >
+                <View
+                  style={long || viewport === 0 ? styles.clip : [styles.clip, { height: viewport }]}
+                >
+                  <View
+                    testID="profile-modal-cover"
+                    style={
+                      long ? [styles.coverLong, { height: coverHeightIn(viewport) }] : styles.cover
+                    }
+                  >
+                    {renderCover()}
+                  </View>
+                  <View testID="profile-modal-lower" style={long ? null : styles.lower}>
+                    {renderLower()}
+                    <View
+                      style={long ? [styles.linksLong, { height: linksHeight }] : styles.links}
+                      onLayout={event => {
+                        linksRoom.current = event.nativeEvent.layout.height;
+                        if (viewport > 0 && linksHeight > linksRoom.current + 1) setLong(true);
+                      }}
+                    >
+                      {linksBehind && (
+                        <LinearGradient
+                          colors={stops}
+                          style={StyleSheet.absoluteFill}
+                          pointerEvents="none"
+                        />
+                      )}
+                      <MediaIcons
+                        mediaIconsData={mediaIcons}
+                        selectedProfile={defaultprofile || 'Personal'}
+                        selectedTemplate={template}
+                        onURLError={onURLError}
+                        onContentSizeChange={(_width, height) => {
+                          setLinksHeight(height);
+                          if (viewport > 0 && height > linksRoom.current + 1) setLong(true);
+                        }}
+                      />
+                    </View>
                   </View>
                 </View>
-              </View>
+              </ScrollView>
             </LinearGradient>
           )}
           <ProgressIndicator loading={loading} />
@@ -474,6 +515,10 @@ export function ProfileModal({
     </>
   );
 }
+
+/** The cover's height at rest in a page this tall: its top padding, then 0.4 of 0.4 + 0.7. */
+const COVER_TOP = 5;
+const coverHeightIn = (page: number) => COVER_TOP + ((page - COVER_TOP) * 0.4) / 1.1;
 
 const TEXT_TOP: Record<string, number> = {
   template1: 30,
@@ -534,17 +579,11 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.25)' },
   card: { borderRadius: 0, padding: 0 },
   fill: { flex: 1, width: '100%', height: '100%' },
-  page: { flex: 1, overflow: 'hidden' },
-  cover: { flex: 0.4, width: '100%', paddingTop: 5 },
+  cover: { flex: 0.4, width: '100%', paddingTop: COVER_TOP },
   lower: { flex: 0.7 },
   group: { marginBottom: 20 },
   bannerCard: { alignSelf: 'center', borderRadius: 10 },
-  bannerPicture: {
-    ...StyleSheet.absoluteFillObject,
-    width: '100%',
-    height: '100%',
-    borderRadius: 10,
-  },
+  bannerPicture: { width: '100%', height: '100%', borderRadius: 10 },
   pictureFrame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   headerRow: {
     position: 'absolute',
@@ -570,7 +609,13 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   logoFrame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonRow: { marginHorizontal: 10, marginBottom: 20, flex: 0.1 },
+  // Never lower than its 50-high buttons: centred in a lower row they reached up over the name.
+  buttonRow: { marginHorizontal: 10, marginBottom: 20, flex: 0.1, minHeight: 50 },
+  buttonRowLong: { marginHorizontal: 10, marginBottom: 20 },
   centredRow: { alignItems: 'center', justifyContent: 'center' },
   links: { flex: 0.85, alignItems: 'center' },
+  linksLong: { alignItems: 'center' },
+  grow: { flexGrow: 1 },
+  clip: { overflow: 'hidden' },
+  coverLong: { width: '100%', paddingTop: COVER_TOP },
 });

@@ -92,13 +92,17 @@ describe('ProfileText per template', () => {
     expect(screen.getByTestId('profile-text-job').props.children).toBe(shown);
   });
 
-  it('draws the job line of templates 4 and 5 in the light bubble colour under theme4 only', () => {
-    draw({ selectedTemplate: 'template4', selectedTheme: 'theme4' });
-    expect(style('profile-text-job').color).toBe(themePalettes.theme4.colors.otherBubbleTextLight);
-    screen.unmount();
-    draw({ selectedTemplate: 'template4', selectedTheme: 'theme5' });
-    expect(style('profile-text-job').color).toBe(themePalettes.theme5.colors.textColorPrimary);
-  });
+  // The job line sits on the card's dark top under theme4 too, so it takes the name's colour.
+  it.each(['theme4', 'theme5'] as const)(
+    'draws the template4 job line in the name’s colour under %s',
+    selectedTheme => {
+      draw({ selectedTemplate: 'template4', selectedTheme });
+      expect(style('profile-text-job').color).toBe(
+        themePalettes[selectedTheme].colors.textColorPrimary,
+      );
+      expect(style('profile-text-job').color).toBe(style('profile-text-name').color);
+    },
+  );
 
   it('raises the template3 name and bio on the own card, not on another user’s', () => {
     draw({ selectedTemplate: 'template3' });

@@ -82,7 +82,6 @@ export function ProfileText({
           testID="profile-text-job"
           selectedTheme={selectedTheme}
           numberOfLines={2}
-          otherColor={template !== 'template1' && selectedTheme === 'theme4'}
           style={[styles.jobLine, centred, { fontSize: Renderheader ? 18 : 14 }]}
         >
           {jobAndCompany(job, text(data.CompanyName))}

@@ -3,7 +3,9 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Image,
+  ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type ViewStyle,
@@ -69,14 +71,27 @@ const DEFAULT_LOGO: LogoBox = { height: 50, aspectRatio: 2.8, width: 140 };
 const pictureOf = (path: string | null | undefined): ImageSourcePropType | null =>
   path ? { uri: appConfig.imageBaseUrl + path } : null;
 
+const flat = (colour: string | undefined) => (colour ? [colour, colour] : []);
+
+/**
+ * template4 and template5 run their gradient behind the links only: over the whole card its
+ * change of colour fell behind the name and job (theme4 turns from black to white there), so the
+ * text above keeps the gradient's first colour.
+ */
+const linksBehindGradient = (template: string | undefined) =>
+  template === 'template4' || template === 'template5';
+
 function cardGradient(template: string | undefined, colors: ThemeColors | undefined): string[] {
   if (template === 'template1' || template === 'template2' || template === 'template6') {
-    const flat = colors?.backgroundColorPrimary;
-    return flat ? [flat, flat] : [];
+    return flat(colors?.backgroundColorPrimary);
   }
+  if (linksBehindGradient(template)) return flat(colors?.profileBGGradient?.[0]);
   const stops = template === 'template3' ? colors?.profileBGGradient3 : colors?.profileBGGradient;
   return stops ? [...stops] : [];
 }
+
+const linksGradient = (template: string | undefined, colors: ThemeColors | undefined) =>
+  linksBehindGradient(template) ? [...(colors?.profileBGGradient ?? [])] : [];
 
 export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   const dispatch = useAppDispatch();
@@ -89,18 +104,21 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   const template = userData.selectedTemplate;
   const kind = profileTypeBySlot[activeProfile] ?? 'Personal';
   const os: Os = deviceInfo.os();
+  const window = useWindowDimensions();
 
   const [expanded, setExpanded] = useState(true);
   const [lastOffset, setLastOffset] = useState(0);
   const [logoBox, setLogoBox] = useState<LogoBox>(DEFAULT_LOGO);
   const [linkFailure, setLinkFailure] = useState(false);
+  const [viewport, setViewport] = useState(0);
+  const [coverContent, setCoverContent] = useState(0);
   const headerOpacity = useRef(new Animated.Value(1)).current;
   const coverPosition = useRef(new Animated.Value(0)).current;
 
   const road = useTagRoad(navigation, route.params?.rfNumber);
 
   const collapsible = isCollapsible(shownLinks(mediaInfo, kind).length, template);
-  const ranges = coverRanges(template, os);
+  const ranges = coverRanges(template, os, window.width);
   const coverHeight = useMemo(
     () =>
       coverPosition.interpolate({
@@ -266,7 +284,12 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
       const banner = pictureOf(userData.bannerimage) ?? appImages.bannerImage;
       return (
         <View style={cardStyle} testID="card">
-          <Image source={banner} style={styles.banner} resizeMode="stretch" testID="card-banner" />
+          <Image
+            source={banner}
+            style={[StyleSheet.absoluteFill, styles.banner]}
+            resizeMode="stretch"
+            testID="card-banner"
+          />
           {inner}
         </View>
       );
@@ -293,7 +316,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
             ? [
                 styles.ringPicture,
                 { borderColor: userData.profilecolour, backgroundColor: colors?.profileImageBG },
-                expanded ? styles.ringPictureAt : styles.ringPictureCompact,
+                expanded ? null : styles.ringPictureCompact,
               ]
             : { width: '100%', height: frame }
         }
@@ -302,7 +325,8 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
     if (template === 'template1') {
       return (
         <View style={[styles.frame, styles.circleFrame]} testID="picture-frame">
-          {picture}
+          {/* The thumbnail drops a top margin of its own, so the offset sits on a wrapper. */}
+          <View style={expanded ? styles.ringPictureAt : null}>{picture}</View>
         </View>
       );
     }
@@ -351,15 +375,33 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   };
 
   const textTop = template === 'template3' ? 40 : expanded ? 30 : 0;
+  const tall = expanded && coverContent > ranges.height[1] + 1;
+  const linksTop = expanded && (template === 'template2' || template === 'template3') ? 50 : 10;
   const iconColor = colors?.iconColorSecondary;
 
   return (
     <CustomContainer isBottomTabScreen>
       <View style={styles.root} testID="route-Profile">
         <LinearGradient colors={cardGradient(template, colors)} style={styles.cardArea}>
-          <View style={styles.column}>
-            <Animated.View style={{ height: coverHeight }} testID="cover">
-              <View style={expanded ? styles.coverColumn : styles.coverRow}>
+          {/* A text taller than the cover grows it and the card scrolls as a whole, its links
+              keeping the room the cover leaves them at rest; otherwise only the links scroll. */}
+          <ScrollView
+            testID="card-scroll"
+            style={styles.column}
+            contentContainerStyle={
+              tall || viewport === 0 ? styles.columnContent : { height: viewport }
+            }
+            showsVerticalScrollIndicator={false}
+            onLayout={event => setViewport(event.nativeEvent.layout.height)}
+          >
+            <Animated.View
+              style={tall ? { minHeight: coverHeight } : { height: coverHeight }}
+              testID="cover"
+            >
+              <View
+                style={expanded ? styles.coverColumn : styles.coverRow}
+                onLayout={event => setCoverContent(event.nativeEvent.layout.height)}
+              >
                 <View style={expanded ? styles.full : styles.coverCompact}>{renderCover()}</View>
                 <View
                   style={[
@@ -382,12 +424,17 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
             <View
               style={[
                 styles.links,
-                {
-                  marginTop:
-                    expanded && (template === 'template2' || template === 'template3') ? 50 : 10,
-                },
+                { marginTop: linksTop },
+                tall
+                  ? { height: Math.max(0, viewport - ranges.height[1] - linksTop) }
+                  : styles.fill,
               ]}
             >
+              <LinearGradient
+                colors={linksGradient(template, colors)}
+                style={StyleSheet.absoluteFill}
+                pointerEvents="none"
+              />
               <MediaIcons
                 mediaIconsData={mediaInfo}
                 selectedTemplate={template}
@@ -396,7 +443,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
                 onScrollDirectionChange={collapsible ? handleScrollDirectionChange : undefined}
               />
             </View>
-          </View>
+          </ScrollView>
         </LinearGradient>
         <View style={styles.bar}>
           <DynamicButton
@@ -450,12 +497,15 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   cardArea: { flex: 0.9 },
   column: { flex: 1 },
-  coverColumn: { flexDirection: 'column', flex: 1 },
-  coverRow: { flexDirection: 'row', flex: 1, alignItems: 'center' },
+  columnContent: { flexGrow: 1 },
+  // Sized from their content, so that a text taller than the cover shows in their height.
+  coverColumn: { flexDirection: 'column', flexGrow: 1 },
+  coverRow: { flexDirection: 'row', flexGrow: 1, alignItems: 'center' },
   full: { width: '100%' },
   coverCompact: { width: '35%' },
   textCompact: { width: '65%' },
-  links: { flex: 1, alignItems: 'center', width: '100%' },
+  links: { alignItems: 'center', width: '100%' },
+  fill: { flex: 1 },
   bar: {
     flex: 0.08,
     flexDirection: 'row',
@@ -466,7 +516,7 @@ const styles = StyleSheet.create({
   },
   barButton: { height: 38, marginHorizontal: 20, marginBottom: 10 },
   card: { alignSelf: 'center', borderRadius: 10 },
-  banner: { ...StyleSheet.absoluteFillObject, borderRadius: 10, width: '100%', height: '100%' },
+  banner: { borderRadius: 10, width: '100%', height: '100%' },
   headerOverlay: {
     position: 'absolute',
     top: 0,
@@ -480,7 +530,7 @@ const styles = StyleSheet.create({
   pictureBox: { width: '100%', justifyContent: 'center' },
   ringPicture: { width: 140, height: 140, borderRadius: 70, borderWidth: 7 },
   ringPictureAt: { marginTop: 160 },
-  ringPictureCompact: { width: 100, height: 100, borderRadius: 50, marginTop: 0 },
+  ringPictureCompact: { width: 100, height: 100, borderRadius: 50 },
   logoPlate: {
     alignSelf: 'center',
     paddingHorizontal: 20,

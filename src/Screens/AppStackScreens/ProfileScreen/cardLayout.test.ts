@@ -36,14 +36,25 @@ describe('cover height and picture size over the cover position', () => {
     ['template4', 0, 'ios', 410, 175],
     ['template5', -200, 'android', 100, 100],
     ['template5', -100, 'android', 255, 137.5],
-    ['template6', 0, 'android', 460, 500],
-    ['template6', 0, 'ios', 460, 570],
+    // template6's frame fits the window and leaves the cover room for the name
+    ['template6', 0, 'android', 460, 380],
+    ['template6', 0, 'ios', 460, 380],
+    ['template6', -100, 'ios', 280, 240],
     ['template6', -200, 'ios', 100, 100],
     ['template9', 0, 'android', 0, 0],
     [undefined, -100, 'ios', 0, 0],
   ] as const)('%s at %d on %s: cover %d, picture %d', (template, position, os, cover, picture) => {
     expect(coverHeight(template, position)).toBeCloseTo(cover);
-    expect(pictureSize(template, position, os)).toBeCloseTo(picture);
+    expect(pictureSize(template, position, os, 414)).toBeCloseTo(picture);
+  });
+
+  it.each([
+    // template, window width, frame at rest
+    ['template6', 320, 320],
+    ['template6', 1024, 380],
+    ['template3', 320, 380],
+  ] as const)('%s in a window %d wide rests at %d', (template, width, frame) => {
+    expect(pictureSize(template, 0, 'android', width)).toBe(frame);
   });
 });
 

@@ -59,6 +59,22 @@ export function frameSize(template: string | undefined, os: Os): number {
   return (template && FRAME_SIZES[template]?.[os]) || 0;
 }
 
+/**
+ * What template6's expanded cover keeps free under its picture: the text area's 30 top margin and
+ * the name line. Its frame (500 or 570) would not fit the 460 cover with the name under it.
+ */
+const TEMPLATE6_NAME_ROOM = 80;
+
+/**
+ * The frame size as drawn in a window this wide: template6's square fits the window and leaves
+ * its cover room for the name; every other template keeps its frame size.
+ */
+export function drawnFrameSize(template: string | undefined, os: Os, windowWidth: number): number {
+  const frame = frameSize(template, os);
+  if (template !== 'template6') return frame;
+  return Math.min(frame, windowWidth, COVER_HEIGHTS.template6.expanded - TEMPLATE6_NAME_ROOM);
+}
+
 /** Cover height at a cover position (minus the scroll offset); 0 for an unknown template. */
 export function coverHeight(template: string | undefined, position: number): number {
   const heights = template ? COVER_HEIGHTS[template] : undefined;
@@ -67,16 +83,21 @@ export function coverHeight(template: string | undefined, position: number): num
 }
 
 /** Side of the picture frame at a cover position. */
-export function pictureSize(template: string | undefined, position: number, os: Os): number {
-  const frame = frameSize(template, os);
+export function pictureSize(
+  template: string | undefined,
+  position: number,
+  os: Os,
+  windowWidth: number,
+): number {
+  const frame = drawnFrameSize(template, os, windowWidth);
   if (!frame) return 0;
   return mapCover(position, COLLAPSED_PICTURE, frame);
 }
 
 /** The input and output ranges of the two animated values, for the animation driver. */
-export function coverRanges(template: string | undefined, os: Os) {
+export function coverRanges(template: string | undefined, os: Os, windowWidth: number) {
   const heights = (template && COVER_HEIGHTS[template]) || { collapsed: 0, expanded: 0 };
-  const frame = frameSize(template, os);
+  const frame = drawnFrameSize(template, os, windowWidth);
   return {
     inputRange: [-COLLAPSE_DISTANCE, 0],
     height: [heights.collapsed, heights.expanded],

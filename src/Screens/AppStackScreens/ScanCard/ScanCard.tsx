@@ -167,7 +167,7 @@ export function ScanCard({ navigation }: { navigation: NavigationProp<ParamListB
               onReady={() => setReady(true)}
               permissionRationale={CAMERA_RATIONALE}
             />
-            <View pointerEvents="none" style={styles.outline} />
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.outline]} />
           </View>
           {renderButtons()}
         </View>
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   camera: { width: '100%', height: '100%' },
-  outline: { ...StyleSheet.absoluteFillObject, borderColor: 'white', borderWidth: 2 },
+  outline: { borderColor: 'white', borderWidth: 2 },
   buttons: {
     position: 'absolute',
     bottom: 30,

@@ -178,7 +178,11 @@ export default function AddDetails({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
         renderItem={({ item: { entry, index } }) => (
           <View testID={`link-row-${entry.id}`} style={styles.row}>
-            <Image source={appImages.paymentplate} style={fixed.plate} resizeMode="stretch" />
+            <Image
+              source={appImages.paymentplate}
+              style={[StyleSheet.absoluteFill, fixed.plate]}
+              resizeMode="stretch"
+            />
             <Image
               source={{ uri: appConfig.imageBaseUrl + (entry.image ?? '') }}
               style={fixed.icon}
@@ -244,7 +248,7 @@ export default function AddDetails({ navigation, route }: Props) {
 
 const fixed = StyleSheet.create({
   listHeading: { marginHorizontal: 20, marginTop: 12, fontSize: 18 },
-  plate: { ...StyleSheet.absoluteFillObject, width: undefined, height: undefined },
+  plate: { width: undefined, height: undefined },
   icon: { width: 40, height: 40 },
   pick: { flex: 1, marginHorizontal: 12, justifyContent: 'center', height: 50 },
   saveRow: { position: 'absolute', bottom: SAVE_BOTTOM, left: 0, right: 0, alignItems: 'center' },
