@@ -53,7 +53,14 @@ const useStyles = makeStyles(colors =>
       paddingHorizontal: 12,
       backgroundColor: colors.backgroundColorSecondary,
     },
-    input: { flex: 1, marginHorizontal: 12, color: colors.textColorPrimary, fontSize: 16 },
+    // Positioned like every view, so in the browser it is drawn over the plate behind the row.
+    input: {
+      position: 'relative',
+      flex: 1,
+      marginHorizontal: 12,
+      color: colors.textColorPrimary,
+      fontSize: 16,
+    },
     placeholder: { color: colors.inputLabelColor },
   }),
 );
