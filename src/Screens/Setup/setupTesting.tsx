@@ -11,6 +11,7 @@ import { returnToExistingRoute } from '@/app/navigation/stackRouter';
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 import type { SetupParams } from '@/app/navigation/routes';
 import { renderNavigated } from '@/test/renderNavigated';
+import type { ThemeName } from '@/theme';
 import AuthSetupStack from './AuthSetupStack';
 
 const Root = createNativeStackNavigator();
@@ -42,10 +43,11 @@ export type WizardStart = {
   params?: SetupParams;
   /** The signed-in stack beneath, on this tab; none for the first wizard after sign-up. */
   beneath?: 'Profile' | 'Settings';
+  theme?: ThemeName;
 };
 
 /** Draws the wizard opened at one step, as its openers open it. */
-export async function renderWizard({ step, params, beneath }: WizardStart) {
+export async function renderWizard({ step, params, beneath, theme }: WizardStart) {
   const wizard = { name: 'AuthSetupStack', state: { routes: [{ name: step, params }] } };
   const signedIn = beneath && {
     name: 'AppStack',
@@ -69,7 +71,7 @@ export async function renderWizard({ step, params, beneath }: WizardStart) {
       <Root.Screen name="AuthSetupStack" component={AuthSetupStack} />
       <Root.Screen name="AppStack" component={AppStack} />
     </Root.Navigator>,
-    { ref: testNavigation, initialState },
+    { ref: testNavigation, initialState, theme },
   );
 }
 

@@ -712,6 +712,19 @@ describe('the links step', () => {
     expect(focused().chain).toEqual(['AppStack', 'Home', 'Settings']);
   });
 
+  it.each([
+    ['theme1', '#ffffff'],
+    ['theme4', 'rgba(255,255,255,1)'],
+  ])('in %s, the texts and signs on the dark row plates are light, %s', async (theme, color) => {
+    signIn();
+    store.dispatch(saveUserMediaInfo(links));
+    fakeHttp.on('POST', '/getProfileInfo', json(200, { status: true }));
+    await renderWizard({ step: 'AddDetails', theme: theme as 'theme1' | 'theme4' });
+    for (const sign of ['link-input-1', 'link-info-1', 'link-open-4']) {
+      expect(StyleSheet.flatten(screen.getByTestId(sign).props.style).color).toBe(color);
+    }
+  });
+
   it('opens a stored document; a cancelled pick shows the toast', async () => {
     signIn();
     store.dispatch(saveUserMediaInfo(links));

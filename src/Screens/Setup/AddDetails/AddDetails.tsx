@@ -58,10 +58,12 @@ const useStyles = makeStyles(colors =>
       position: 'relative',
       flex: 1,
       marginHorizontal: 12,
-      color: colors.textColorPrimary,
+      // The plate is a dark glass in every theme: what lies on it is drawn light.
+      color: colors.textColorTertiary,
       fontSize: 16,
     },
     placeholder: { color: colors.inputLabelColor },
+    glyph: { color: colors.textColorTertiary },
   }),
 );
 
@@ -210,6 +212,7 @@ export default function AddDetails({ navigation, route }: Props) {
                   type="AntDesign"
                   name="folderopen"
                   size={24}
+                  style={styles.glyph}
                   onPress={() => openDocument(entry)}
                 />
               </>
@@ -224,7 +227,13 @@ export default function AddDetails({ navigation, route }: Props) {
                   keyboardType={entry.base_url === 'tel:' ? 'numeric' : 'default'}
                   onChangeText={text => setValue(index, text)}
                 />
-                <Icon type="AntDesign" name="infocirlceo" size={20} />
+                <Icon
+                  testID={`link-info-${entry.id}`}
+                  type="AntDesign"
+                  name="infocirlceo"
+                  size={20}
+                  style={styles.glyph}
+                />
               </>
             )}
           </View>
