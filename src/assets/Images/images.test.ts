@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { decodePng } from '../../../server/cloud/png';
+import { contrast, over } from '@/test/contrastMath';
+import { themeNames, themePalettes } from '@/theme';
 import { appImages } from './index';
 
 const folder = __dirname;
@@ -46,5 +49,19 @@ describe('built-in pictures', () => {
 
   it('has the twenty keys and no others', () => {
     expect(Object.keys(appImages)).toHaveLength(20);
+  });
+});
+
+describe('the text field plate', () => {
+  const plate = decodePng(readFileSync(join(folder, 'Blank_button.png')))!;
+  // The middle of the plate, where a field's text is drawn.
+  const at = 4 * (plate.width * Math.floor(plate.height / 2) + Math.floor(plate.width / 2));
+  const fill = `rgba(${[...plate.data.slice(at, at + 3)].join(',')},${plate.data[at + 3] / 255})`;
+
+  it.each(themeNames)('lets %s show through, so its field text reads at 4.5:1 or more', name => {
+    const { colors } = themePalettes[name];
+    const under = over(colors.backgroundColorPrimary!, [255, 255, 255]);
+    const field = over(fill, under);
+    expect(contrast(over(colors.textColorPrimary!, field), field)).toBeGreaterThanOrEqual(4.5);
   });
 });
