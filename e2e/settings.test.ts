@@ -301,6 +301,13 @@ test("the profile switcher's background picture covers each whole card", async (
   await logIn(page);
   await openRow(page, 'My Space');
   await byTestId(page, 'profile-card-otherData').waitFor();
+  // The picture is drawn once it has loaded.
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('*')).filter(el =>
+        getComputedStyle(el).backgroundImage.includes('ProfileBg'),
+      ).length >= 3,
+  );
   const sizes = await page.evaluate(() =>
     ['personalData', 'businessData', 'otherData'].map(kind => {
       const frame = document.querySelector(`[data-testid="profile-card-${kind}"]`)!.parentElement!;
