@@ -449,9 +449,10 @@ describe('the SOLO crop saves', () => {
     ['LOGO', 'personalData', null],
     ['BANNER', 'personalData', null],
   ] as const)(
-    '%s saved on %s: the cloud user record becomes %j',
+    "%s saved on %s: the account's cloud user record becomes %j",
     async (mountedFor, slot, update) => {
-      signIn({ image: 'p.png', bannerlogo: 'l.png' });
+      // The profile's own id is not the account's.
+      signIn({ id: 71, user_id: 9, image: 'p.png', bannerlogo: 'l.png' });
       if (slot !== 'personalData') store.dispatch(changeActiveProfile(slot));
       store.dispatch(
         saveUserImages({

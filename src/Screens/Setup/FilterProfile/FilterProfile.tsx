@@ -30,7 +30,8 @@ import { toast } from '@/platform/toast';
 import { viewCapture } from '@/platform/viewCapture';
 import { sendApiCall } from '@/services/sendApiCall';
 import { updateUserbioInfo } from '@/services/usersService';
-import { saveUserImages, useAppDispatch } from '@/store';
+import { saveUserImages, store, useAppDispatch } from '@/store';
+import { selectAccountId } from '@/store/user/accountId';
 import { useThemeColors } from '@/theme';
 import {
   croppedPicture,
@@ -180,8 +181,10 @@ export default function FilterProfile({ navigation, route }: Props) {
         const payload = imagesPayload(result.data, 'crop step');
         dispatch(saveUserImages(payload));
         setPopUp(true);
-        if (activeProfile === 'personalData' && kind === 'PROFILE' && userData.id != null) {
-          updateUserbioInfo(userData.id, { image: payload.image ?? null } as never);
+        // The cloud user record is keyed by the account, whichever profile kind this is.
+        const accountId = selectAccountId(store.getState());
+        if (activeProfile === 'personalData' && kind === 'PROFILE' && accountId) {
+          updateUserbioInfo(accountId, { image: payload.image ?? null } as never);
         }
       },
       () => {},
