@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../scripts/settings.mjs';
 import { startStack, waitUntil, type Stack } from './harness';
 import { DEMO_EMAIL, logIn } from './roads';
+import { pngPixels } from './textContrast';
+import { contrast, rgba, type Rgb } from '../src/test/contrastMath';
 
 const WINDOW = { width: 414, height: 860 };
 const REST = '/quorvel/api/v1';
@@ -197,23 +199,6 @@ const inWindow = (b: Box) =>
   b.x + b.width <= WINDOW.width + 1 &&
   b.y + b.height <= WINDOW.height + 1;
 
-type Rgba = [number, number, number, number];
-const rgba = (css: string): Rgba => {
-  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
-  return [r, g, b, a];
-};
-const luminance = ([r, g, b]: number[]) => {
-  const lin = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-};
-const contrast = (a: number[], b: number[]) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
-
 /**
  * The contrast of a text against what is drawn behind it: the text is made invisible, the pixels
  * under its glyphs are read from a screenshot, and the text's colour is laid over each of them.
@@ -224,22 +209,12 @@ async function textContrast(page: Page, card: Card, part: Drawn): Promise<number
   await page.$eval(selector, el => ((el as HTMLElement).style.color = 'transparent'));
   const shot = await page.screenshot({ clip: part.box });
   await page.$eval(selector, el => ((el as HTMLElement).style.color = ''));
-  const pixels: number[] = await page.evaluate(async b64 => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
-  }, shot.toString('base64'));
+  const pixels = (await pngPixels(page, shot)).data;
   const [r, g, b, a] = rgba(part.colour!);
   const ratios: number[] = [];
   for (let i = 0; i < pixels.length; i += 4) {
-    const under = [pixels[i], pixels[i + 1], pixels[i + 2]];
-    const text = [r, g, b].map((c, k) => c * a + under[k] * (1 - a));
+    const under: Rgb = [pixels[i], pixels[i + 1], pixels[i + 2]];
+    const text = [r, g, b].map((c, k) => c * a + under[k] * (1 - a)) as Rgb;
     ratios.push(contrast(text, under));
   }
   ratios.sort((x, y) => x - y);

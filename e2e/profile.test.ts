@@ -10,6 +10,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/app';
 import { loadSettings } from '../scripts/settings.mjs';
 import { launchChromium } from './harness';
+import { pngPixels } from './textContrast';
 
 let server: RunningServer;
 let browser: Browser;
@@ -135,20 +136,8 @@ test('an unlinked tag is linked to the account and its QR code reads back as the
   const qr = page.getByTestId('qr-area').first();
   await qr.waitFor({ timeout: 10000 });
   await page.locator('[data-testid="qr-area"] svg').first().waitFor({ timeout: 10000 });
-  const shot = (await qr.screenshot()).toString('base64');
-  // The page only turns the PNG into pixels; the decoder runs here in the test.
-  const pixels = await page.evaluate(async b64 => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const data = ctx.getImageData(0, 0, img.width, img.height);
-    return { width: data.width, height: data.height, data: Array.from(data.data) };
-  }, shot);
+  // The browser decodes the screenshot; the QR decoder runs here in the test.
+  const pixels = await pngPixels(page, await qr.screenshot());
   const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
   assert.ok(code, 'the QR code on the screen is readable');
   assert.match(code.data, /^https?:\/\/[^/]+\/QV0003$/);

@@ -5,6 +5,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { contrast, type Rgb } from '../src/test/contrastMath';
 
+/** A screenshot's pixels (RGBA, row by row), decoded by the browser. */
+export async function pngPixels(
+  page: Page,
+  png: Buffer,
+): Promise<{ width: number; height: number; data: number[] }> {
+  return page.evaluate(async b64 => {
+    const bytes = Uint8Array.from(atob(b64), c => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const { width, height } = bitmap;
+    return { width, height, data: Array.from(g.getImageData(0, 0, width, height).data) };
+  }, png.toString('base64'));
+}
+
 /** The lowest contrast between the text's colour and the pixels behind its box. */
 export async function contrastBehind(page: Page, text: Locator): Promise<number> {
   // One element throughout: a locator that asks for visible text loses it once it is hidden.
@@ -15,15 +31,7 @@ export async function contrastBehind(page: Page, text: Locator): Promise<number>
   await element.evaluate(el => ((el as HTMLElement).style.visibility = 'hidden'));
   const shot = await page.screenshot({ clip: box });
   await element.evaluate(el => ((el as HTMLElement).style.visibility = ''));
-  // Decoded by the browser; compared here.
-  const pixels = await page.evaluate(async png => {
-    const bytes = Uint8Array.from(atob(png), c => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(bitmap, 0, 0);
-    return Array.from(g.getImageData(0, 0, bitmap.width, bitmap.height).data);
-  }, shot.toString('base64'));
+  const pixels = (await pngPixels(page, shot)).data;
   const [r, g, b, a = 1] = color.match(/[\d.]+/g)!.map(Number);
   let worst = Infinity;
   for (let i = 0; i < pixels.length; i += 4) {
