@@ -581,12 +581,19 @@ describe('the banner step', () => {
     expect(screen.getByTestId('banner-colour')).toBeTruthy();
   });
 
-  it('SOLO with the picture kind and no picture: a toast, nothing sent', async () => {
-    signIn({ BannerType: 'image' });
+  it('SOLO with the picture kind and no picture saves that kind with the colour form', async () => {
+    signIn({ BannerType: 'image', BannerColor: '#123456' });
+    fakeHttp.on('POST', '/auth/upload-profileimages', success({ BannerType: 'image' }));
     await renderWizard({ step: 'BannerColor', params: { mode: 'SOLO' }, beneath: 'Settings' });
     press('NEXT');
-    expect(fakeToast.shown).toContain('Please select image first');
-    expect(fakeHttp.callsTo('/auth/upload-profileimages')).toHaveLength(0);
+    await settle();
+    expect(lastForm('/auth/upload-profileimages')).toEqual([
+      ['BannerType', 'image'],
+      ['BannerColor', '#123456'],
+      ['type', 'Personal'],
+    ]);
+    expect(fakeToast.shown).toEqual([]);
+    expect(screen.getByText('Banner Color has been saved successfully')).toBeTruthy();
   });
 
   it('SOLO colour save stores the answer and goes back to Settings', async () => {

@@ -110,9 +110,9 @@ export default function BannerColor({ navigation, route }: Props) {
         inputPicObject: null,
       });
     } else if (mode === 'SOLO') {
-      // A picture banner with no picture to save would leave the card without a banner.
-      if (!isColour) toast.showShort('Please select image first');
-      else saveColour();
+      // With the picture kind and no picture this saves that kind: the card then draws the
+      // built-in banner.
+      saveColour();
     } else {
       openStep(navigation, 'ProfileBio', {
         mode,
