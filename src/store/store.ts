@@ -6,10 +6,12 @@ import {
   type MigrationManifest,
   type PersistConfig,
 } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+// The ES build, as the rest of redux-persist: the CommonJS one would be bundled a second time.
+import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 import { storage } from '@/platform/storage';
 import { openFlagTransform } from './groupSlice';
 import { rootReducer, type RootState } from './rootReducer';
+import { PERSIST_KEY } from './savedTheme';
 
 /**
  * One step per stored version, keyed by the version it produces. Version 1 is the first
@@ -20,7 +22,7 @@ export const migrations: MigrationManifest = {
 };
 
 export const persistConfig: PersistConfig<RootState> = {
-  key: 'quorvel_mobile',
+  key: PERSIST_KEY,
   storage,
   version: 1,
   // Each stored slice replaces its initial record whole; a slice not stored keeps its initial.

@@ -1,7 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { appImages } from '@/assets/Images';
 // By its own folder: the kit's index would bring every kit piece into the start path.
 import { CustomContainer } from '@/components/CustomContainer';
 import { appConfig, storageKeys } from '@/config/appConfig';
@@ -26,6 +24,7 @@ import {
   setNavigationReady,
 } from '../navigation/navigationService';
 import type { RootStackParamList } from '../navigation/routes';
+import { SplashLogo } from './SplashLogo';
 import { tagRoute } from './tagRoute';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -176,26 +175,9 @@ export default function Splash({ navigation, route }: Props) {
     if (lockOn) void startLockPrompt();
   }, [first, navigation]);
 
-  const colors = paletteOf(theme);
   return (
     <CustomContainer>
-      <View style={styles.center} testID="splash">
-        <View style={[styles.box, { backgroundColor: colors?.backgroundColorTertiary }]}>
-          <Image source={appImages.gif} style={styles.gif} resizeMode="contain" />
-        </View>
-      </View>
+      <SplashLogo colors={paletteOf(theme)} testID="splash" />
     </CustomContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 250,
-    height: 120,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gif: { width: 220, height: 100 },
-});
