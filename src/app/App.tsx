@@ -62,8 +62,10 @@ function Root() {
     });
 
     crashReporter.log('App mounted.');
-    // The splash is drawn: fetch the screens after it while it holds.
-    afterPaint(preloadRootScreens);
+    // The splash is drawn: load the screens it leads to while it holds.
+    afterPaint(() =>
+      preloadRootScreens(store.getState().user.loggedIn ? 'AppStack' : 'PreAuthStack'),
+    );
     return () => {
       unsubscribeStore();
       unsubscribeMessages();
