@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { reactNativeDeepImports } from './web/bundler/reactNativeImports.mts';
+import { navigationDeepImports } from './web/bundler/navigationImports.mts';
 import { chunkReport } from './web/bundler/startReport.mts';
 import { reactEsModule } from './web/bundler/reactEsm.mts';
 import { eagerCompile } from './web/bundler/compileHints.mts';
@@ -130,8 +131,14 @@ export default defineConfig(({ mode }) => {
       reactNativeDeepImports(here('./node_modules/react-native-web'), id =>
         id.includes('/web/react-native-shim'),
       ),
-      // The start path, and the pre-login stack (the login) drawn right after the splash.
-      eagerCompile(/\/src\/Screens\/PreAuth\/PreAuthStack\.tsx$/),
+      navigationDeepImports(here('.'), [
+        '@react-navigation/native',
+        '@react-navigation/core',
+        '@react-navigation/routers',
+      ]),
+      // The start path: the first stage, the app behind it, and the pre-login stack (the login)
+      // drawn right after the splash.
+      eagerCompile(/\/(web\/appStage\.tsx|src\/Screens\/PreAuth\/PreAuthStack\.tsx)$/),
       rootScreenChunks(/\/src\/app\/navigation\/rootScreens\.web\.tsx$/),
       chunkReport(here('.'), resolve(here('.'), process.env.QUORVEL_WEB_OUT ?? 'build/web')),
     ],
