@@ -8,7 +8,6 @@ import { navigationDeepImports } from './web/bundler/navigationImports.mts';
 import { chunkReport } from './web/bundler/startReport.mts';
 import { reactEsModule } from './web/bundler/reactEsm.mts';
 import { eagerCompile } from './web/bundler/compileHints.mts';
-import { rootScreenChunks } from './web/bundler/rootScreenChunks.mts';
 import { webBuildSettings, APP_SETTING_NAMES } from './scripts/settings.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -139,7 +138,6 @@ export default defineConfig(({ mode }) => {
       // The start path: the first stage, the app behind it, and the pre-login stack (the login)
       // drawn right after the splash.
       eagerCompile(/\/(web\/appStage\.tsx|src\/Screens\/PreAuth\/PreAuthStack\.tsx)$/),
-      rootScreenChunks(/\/src\/app\/navigation\/rootScreens\.web\.tsx$/),
       chunkReport(here('.'), resolve(here('.'), process.env.QUORVEL_WEB_OUT ?? 'build/web')),
     ],
     publicDir: false,

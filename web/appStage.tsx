@@ -3,14 +3,13 @@ import { AppRegistry } from 'react-native';
 import App from '@/app/App';
 import { registerBackgroundHandler } from '@/app/entry';
 import { setFirstStageEnd } from '@/app/firstStage';
-import { setFirstUseFetcher, setRootScreenFetcher } from '@/app/lazy/firstUseChunks';
-import { fetchFirstUseChunks, fetchRootScreenChunks } from './firstUseChunks';
+import { setFirstUseFetcher } from '@/app/lazy/firstUseChunks';
+import { fetchFirstUseChunks } from './firstUseChunks';
 
 /** Mounts the same root component as the phone entry; `endFirstStage` once it has drawn. */
 export function startApp(endFirstStage: () => void): void {
   registerBackgroundHandler();
   setFirstUseFetcher(fetchFirstUseChunks);
-  setRootScreenFetcher(fetchRootScreenChunks);
   setFirstStageEnd(endFirstStage);
   AppRegistry.registerComponent('QuorvelMobile', () => App);
   AppRegistry.runApplication('QuorvelMobile', { rootTag: document.getElementById('root') });

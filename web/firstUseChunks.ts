@@ -2,8 +2,6 @@ import { loadInBackground } from '../src/app/lazy/background';
 
 /** Written by the web build (web/bundler/startReport.mts): every chunk not fetched at start. */
 const FIRST_USE_LIST = '/assets/first-use.json';
-/** Written by the web build (web/bundler/rootScreenChunks.mts): the root stacks' chunks. */
-const ROOT_SCREENS_LIST = '/assets/root-screens.json';
 
 /** Puts a chunk into the page's module map without running it; resolves either way. */
 function preloadModule(url: string): Promise<void> {
@@ -18,31 +16,21 @@ function preloadModule(url: string): Promise<void> {
 }
 
 /**
- * Fetches, in idle time, the chunks a list of the build names: fetched and parsed, not run,
- * so a later `import()` takes them from the module map even when the network is gone by then.
+ * Fetches, in idle time, every chunk the web build otherwise loads on first use (each screen's
+ * chunks, the animation player, each icon family's glyph map, libraries a screen imports when
+ * it needs them), so they are there when the network is gone by the time they are first used.
+ * They are fetched and parsed, not run: a later `import()` takes them from the module map.
+ * The app calls it once the first screen after the splash is shown, so it never competes with
+ * the start.
  */
-function fetchListedChunks(list: string): void {
-  void fetch(list)
+export function fetchFirstUseChunks(): void {
+  void fetch(FIRST_USE_LIST)
     .then(answer => (answer.ok ? (answer.json() as Promise<unknown>) : []))
-    .then(urls => {
-      const chunks = Array.isArray(urls) ? urls.filter(u => typeof u === 'string') : [];
-      return loadInBackground(chunks.map(url => () => preloadModule(url)));
+    .then(list => {
+      const urls = Array.isArray(list) ? list.filter(u => typeof u === 'string') : [];
+      return loadInBackground(urls.map(url => () => preloadModule(url)));
     })
     .catch(() => {
       // Offline already: each chunk is fetched on first use, as before.
     });
 }
-
-/**
- * Every chunk the web build otherwise loads on first use (each screen's chunks, the animation
- * player, each icon family's glyph map, libraries a screen imports when it needs them). The
- * app asks for them once the first screen after the splash is shown, so they never compete
- * with the start.
- */
-export const fetchFirstUseChunks = () => fetchListedChunks(FIRST_USE_LIST);
-
-/**
- * The chunks of the root stacks, the one the splash leads to aside (that one is run): asked
- * for while the splash holds, so the stack the user reaches later opens offline too.
- */
-export const fetchRootScreenChunks = () => fetchListedChunks(ROOT_SCREENS_LIST);

@@ -4,12 +4,12 @@
  * and libraries only they use) lands in its chunk, so a screen registered in a stack stays
  * out of the start path by itself. Once the splash is painted, the stack it leads to is
  * loaded and run (`preloadRootScreens`), and the 2000 ms it holds is time enough for it to
- * arrive; the other stacks are only fetched, and run when first drawn or asked for
- * (`loadRoute`), so their code takes no time or memory while the splash holds.
+ * arrive. The others are run only when first drawn or asked for (`loadRoute`), so their code
+ * takes no time or memory while the splash holds; like every chunk loaded on first use, they
+ * are fetched in the background once the first screen after the splash is shown.
  */
 import { ActivityIndicator } from 'react-native';
 import React from 'react';
-import { fetchRootScreenChunks } from '@/app/lazy/firstUseChunks';
 import { lazyComponent, type LazyComponent } from '@/app/lazy/lazyComponent';
 import { setRouteLoader } from './navigationService';
 import type { RootRouteName } from './routes';
@@ -38,8 +38,7 @@ function runStack(name: RootRouteName): void {
 
 setRouteLoader(runStack);
 
-/** Runs the chunk of the stack the splash leads to, and fetches the others' without running them. */
+/** Loads and runs the chunk of the stack the splash leads to. */
 export function preloadRootScreens(next: RootRouteName): void {
   runStack(next);
-  fetchRootScreenChunks();
 }
