@@ -1,5 +1,7 @@
 // The app itself, loaded by the page's first stage (main.tsx) once the splash is painted.
 import { AppRegistry } from 'react-native';
+// Loaded with the app, not ahead of the first paint: the splash draws no text.
+import './fonts.css';
 import App from '@/app/App';
 import { registerBackgroundHandler } from '@/app/entry';
 import { setFirstStageEnd } from '@/app/firstStage';

@@ -4,7 +4,6 @@
 // beneath this one and takes this one away once drawn: the same pixels, so no change is seen.
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import './fonts.css';
 import { SplashLogo } from '@/app/Splash/SplashLogo';
 import { preAuthLinkPaths } from '@/app/navigation/routes';
 import { readSavedTheme } from '@/store/savedTheme';
@@ -15,8 +14,12 @@ const NO_PALETTE_BACKGROUND = 'rgb(242, 242, 242)';
 /** The app is loaded this long after the first stage at the latest, logo drawn or not. */
 const LOGO_WAIT_MS = 1000;
 
-/** Runs `work` once the frame now being drawn has been painted. */
-const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+/**
+ * Runs `work` once the frame now being drawn is on the screen: the next frame has begun by
+ * then, and its work comes first.
+ */
+const afterPaint = (work: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
 
 /** Addresses that open a pre-login screen at once (src/app/navigation/linking.ts): no splash. */
 function opensSplash(pathname: string): boolean {
