@@ -152,6 +152,12 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: /^react-native$/, replacement: here('./web/react-native-shim.ts') },
         { find: /^@\/(.*)$/, replacement: here('./src/$1') },
+        // redux-persist's modules named by path come from the ES build the bundler takes for
+        // the package itself (phones take the CommonJS one for both): no second copy.
+        {
+          find: /^redux-persist\/lib\/(.*)$/,
+          replacement: here('./node_modules/redux-persist/es/$1'),
+        },
         // element-dropdown's ES entry re-exports types as values; see the file.
         { find: /^react-native-element-dropdown$/, replacement: here('./web/element-dropdown.ts') },
         // Libraries that draw with the native gradient view (the charts) get the app's CSS one.

@@ -1,4 +1,4 @@
-import { KEY_PREFIX } from 'redux-persist/es/constants';
+import { KEY_PREFIX } from 'redux-persist/lib/constants';
 import { storage } from '@/platform/storage';
 
 /** The key the store is saved under in device storage. */

@@ -6,8 +6,7 @@ import {
   type MigrationManifest,
   type PersistConfig,
 } from 'redux-persist';
-// The ES build, as the rest of redux-persist: the CommonJS one would be bundled a second time.
-import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { storage } from '@/platform/storage';
 import { openFlagTransform } from './groupSlice';
 import { rootReducer, type RootState } from './rootReducer';
