@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { reactNativeDeepImports } from './web/bundler/reactNativeImports.mts';
+import { navigationDeepImports } from './web/bundler/navigationImports.mts';
 import { chunkReport } from './web/bundler/startReport.mts';
 import { reactEsModule } from './web/bundler/reactEsm.mts';
 import { eagerCompile } from './web/bundler/compileHints.mts';
@@ -129,8 +130,14 @@ export default defineConfig(({ mode }) => {
       reactNativeDeepImports(here('./node_modules/react-native-web'), id =>
         id.includes('/web/react-native-shim'),
       ),
-      // The start path, and the pre-login stack (the login) drawn right after the splash.
-      eagerCompile(/\/src\/Screens\/PreAuth\/PreAuthStack\.tsx$/),
+      navigationDeepImports(here('.'), [
+        '@react-navigation/native',
+        '@react-navigation/core',
+        '@react-navigation/routers',
+      ]),
+      // The start path: the first stage, the app behind it, and the pre-login stack (the login)
+      // drawn right after the splash.
+      eagerCompile(/\/(web\/appStage\.tsx|src\/Screens\/PreAuth\/PreAuthStack\.tsx)$/),
       chunkReport(here('.'), resolve(here('.'), process.env.QUORVEL_WEB_OUT ?? 'build/web')),
     ],
     publicDir: false,
@@ -145,6 +152,12 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: /^react-native$/, replacement: here('./web/react-native-shim.ts') },
         { find: /^@\/(.*)$/, replacement: here('./src/$1') },
+        // redux-persist's modules named by path come from the ES build the bundler takes for
+        // the package itself (phones take the CommonJS one for both): no second copy.
+        {
+          find: /^redux-persist\/lib\/(.*)$/,
+          replacement: here('./node_modules/redux-persist/es/$1'),
+        },
         // element-dropdown's ES entry re-exports types as values; see the file.
         { find: /^react-native-element-dropdown$/, replacement: here('./web/element-dropdown.ts') },
         // Libraries that draw with the native gradient view (the charts) get the app's CSS one.

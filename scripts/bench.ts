@@ -1,17 +1,22 @@
 /**
  * `npm run bench`: the app's start against a floor page, in headless chromium at 4× CPU
- * throttling (about a mid-range phone), interleaved runs, medians printed as app / floor /
- * ratio.
+ * throttling (about a mid-range phone), a fresh browser context per run, app and floor runs
+ * interleaved, medians printed as app / floor / ratio beside each goal. Every run is recorded:
+ * there is no warm-up round.
  *
- * The floor (web/floor.*) is react-native-web drawing one View and, after the same 2000 ms the
- * splash holds, two inputs; it is built on its own, so it carries no chunk of the app.
+ * The floor (web/floor.*) is react-native-web drawing one View with the splash's logo and,
+ * after the same 2000 ms the splash holds, two inputs; it is built on its own, with the app's
+ * build settings (the same config, compile hints included), so it carries no chunk of the app.
  *
  * Figures per page:
- * - splash painted: navigation start → the frame after the splash view is in the page;
- * - login form interactive: the frame after the e-mail input is in the page and the main
- *   thread is free again, counted beyond splash painted + 2000 ms;
- * - JS heap after GC with the login form shown;
- * - start JS: the scripts fetched before the splash was painted (sizes of the built files).
+ * - splash logo painted: navigation start → the logo's paint, as the browser's element timing
+ *   reports it (the app's first stage draws it; the floor draws the same picture);
+ * - login form interactive past the splash timer's firing: the 2000 ms timer's callback → the
+ *   moment after the e-mail input is in the page and its frame painted, with the main thread
+ *   free again;
+ * - JS heap after GC, 3 s after the login form shows (background loading done by then);
+ * - JS fetched before the first paint (the scripts fetched before the logo was painted) and
+ *   during the splash (fetched before its timer fired), as sizes of the built files.
  *
  * Later measures (the card after LOGIN, a contacts search with 5,000 entries, a chat room of
  * 10,000 messages beside one of 20) go into `MEASURES`: each one gets a fresh throttled page
@@ -19,7 +24,7 @@
  * (scripts/benchChatLoad.ts); `BENCH_ONLY="chat load"` runs it alone.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,6 +38,8 @@ import { loadSettings } from './settings.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const SPLASH_MS = 2000;
+/** How long after the login form shows the heap is read: the background loads are done. */
+const HEAP_AFTER_MS = 3000;
 const root = join(__dirname, '..');
 const outApp = join(root, 'build', 'web-bench', 'app');
 const outFloor = join(root, 'build', 'web-bench', 'floor');
@@ -59,6 +66,9 @@ export interface Measure {
 
 const units: Record<string, 'ms' | 'KiB' | 'MiB'> = {};
 
+/** A figure's goal: the app's median (or its ratio to the floor's) at most `max`. */
+const goals: Record<string, { ratio: boolean; max: number }> = {};
+
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
     const srv = createServer();
@@ -84,23 +94,48 @@ function build(outDir: string, port: number, extra: Record<string, string>) {
 }
 
 /**
- * Installed before any page script: stamps the frame after the splash view appears, and the
- * moment after the e-mail input appears once the main thread is free again (after the frame is
- * painted, a task runs only once the thread is free: then a key press would be handled).
+ * Installed before any page script. Stamps:
+ * - `splash`: the first paint of the splash's logo (element timing: each element put into the
+ *   first stage or the splash view is marked before it can be painted);
+ * - `timerSet`, `timerFired`: the first 2000 ms timer (the splash's routing timer) set and run;
+ * - `login`: the moment after the e-mail input appears once the main thread is free again
+ *   (after the frame is painted, a task runs only once the thread is free: then a key press
+ *   would be handled).
  * Kept as text, so the TypeScript loader adds nothing of its own to it.
  */
 const STAMP_SCRIPT = `(() => {
   const marks = (window.__bench = {});
-  const stamp = (key, afterFrame) => {
-    if (marks[key + '-seen'] !== undefined) return;
-    marks[key + '-seen'] = performance.now();
-    requestAnimationFrame(afterFrame);
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (work, ms, ...rest) {
+    if (ms === ${SPLASH_MS} && marks.timerSet === undefined && typeof work === 'function') {
+      marks.timerSet = performance.now();
+      const run = work;
+      work = function (...args) {
+        marks.timerFired = performance.now();
+        return run.apply(this, args);
+      };
+    }
+    return setTimer.call(this, work, ms, ...rest);
+  };
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'logo' || marks.splash !== undefined) continue;
+      marks.splash = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const mark = () => {
+    for (const el of document.querySelectorAll(
+      '[data-testid="first-stage"] *, [data-testid="splash"] *',
+    )) {
+      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'logo');
+    }
   };
   const look = () => {
-    if (document.querySelector('[data-testid="splash"]'))
-      stamp('splash', () => (marks.splash = performance.now()));
-    if (document.querySelector('input[placeholder="Email Id"]'))
-      stamp('login', () => setTimeout(() => (marks.login = performance.now()), 0));
+    mark();
+    if (marks['login-seen'] !== undefined) return;
+    if (!document.querySelector('input[placeholder="Email Id"]')) return;
+    marks['login-seen'] = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (marks.login = performance.now()), 0));
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 })();`;
@@ -142,46 +177,62 @@ function sizeOf(outDir: string, paths: string[]): { min: number; gzip: number } 
   return { min, gzip };
 }
 
+const LOGO = 'splash logo painted';
+const LOGIN = 'login form interactive past the splash timer firing';
+const HEAP = `JS heap after GC, ${HEAP_AFTER_MS / 1000} s after the login form shows`;
+const FIRST_JS = 'JS before the first paint (minified)';
+
 const startMeasure: Measure = {
   name: 'start',
   targets: ['app', 'floor'],
   async run({ page, cdp, url, target }) {
     await page.goto(url + (target === 'app' ? '/' : '/floor.html'), { waitUntil: 'commit' });
-    await waitStamp(page, 'splash');
-    await waitStamp(page, 'login');
+    for (const key of ['splash', 'timerFired', 'login']) await waitStamp(page, key);
     const stamps = (await page.evaluate('window.__bench')) as Record<string, number>;
-    const scripts = await scriptsBefore(page, stamps.splash);
-    const js = sizeOf(target === 'app' ? outApp : outFloor, scripts);
+    const outDir = target === 'app' ? outApp : outFloor;
+    const firstPaint = sizeOf(outDir, await scriptsBefore(page, stamps.splash));
+    const splash = sizeOf(outDir, await scriptsBefore(page, stamps.timerFired));
+    await page.waitForTimeout(HEAP_AFTER_MS);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {
-      'splash painted': stamps.splash,
-      'login form interactive beyond the 2000 ms timer': stamps.login - stamps.splash - SPLASH_MS,
-      'JS heap after GC, login form shown': heap.usedSize,
-      'start JS (minified)': js.min,
-      'start JS (gzip)': js.gzip,
+      [LOGO]: stamps.splash,
+      'splash timer set': stamps.timerSet,
+      [LOGIN]: stamps.login - stamps.timerFired,
+      [HEAP]: heap.usedSize,
+      [FIRST_JS]: firstPaint.min,
+      'JS before the first paint (gzip)': firstPaint.gzip,
+      'JS fetched during the splash (minified)': splash.min,
     };
   },
 };
-units['JS heap after GC, login form shown'] = 'MiB';
-units['start JS (minified)'] = 'KiB';
-units['start JS (gzip)'] = 'KiB';
+units[HEAP] = 'MiB';
+units[FIRST_JS] = 'KiB';
+units['JS before the first paint (gzip)'] = 'KiB';
+units['JS fetched during the splash (minified)'] = 'KiB';
+goals[LOGO] = { ratio: true, max: 1.15 };
+goals[LOGIN] = { ratio: false, max: 80 };
+goals[HEAP] = { ratio: true, max: 2.5 };
+goals[FIRST_JS] = { ratio: true, max: 1.2 };
 
 /**
- * Stamped after LOGIN is pressed: the first frame with the signed-in tab bar (the blank
- * signed-in page every screen starts from) and the first frame with the owner's card drawn
- * whole (name and picture frame in the page, every picture in it loaded), so the second less
- * the first is the cost of the card itself.
+ * Stamped once LOGIN is released (the pointer let go over it, which is when a press counts):
+ * the first frame with the signed-in tab bar (the blank signed-in page every screen starts
+ * from) and the first frame with the owner's card drawn whole (name and picture frame in the
+ * page, every picture in it loaded), so the second less the first is the cost of the card.
  */
 const CARD_STAMP_SCRIPT = `(() => {
   const marks = window.__bench;
+  document.addEventListener('pointerup', () => {
+    if (marks.armed && marks.released === undefined) marks.released = performance.now();
+  }, true);
   const frameAfter = (key) => {
     if (marks[key + '-seen'] !== undefined) return;
     marks[key + '-seen'] = performance.now();
     requestAnimationFrame(() => (marks[key] = performance.now()));
   };
   const look = () => {
-    if (marks.pressed === undefined) return;
+    if (marks.released === undefined) return;
     if (document.querySelector('[data-testid="tab-bar"]')) frameAfter('signedIn');
     const card = document.querySelector('[data-testid="card"]');
     if (!card || !document.querySelector('[data-testid="profile-text-name"]')) return;
@@ -192,6 +243,10 @@ const CARD_STAMP_SCRIPT = `(() => {
   document.addEventListener('load', look, true);
 })();`;
 
+const CARD = 'LOGIN released → card painted';
+/** A fast typist's pace. */
+const KEYS = { delay: 40 };
+
 const cardMeasure: Measure = {
   name: 'card after LOGIN',
   targets: ['app'],
@@ -199,20 +254,23 @@ const cardMeasure: Measure = {
     await page.goto(url + '/', { waitUntil: 'commit' });
     await waitStamp(page, 'login');
     await page.evaluate(CARD_STAMP_SCRIPT);
-    await page.getByPlaceholder('Email Id').fill('demo@quorvel.test');
-    await page.getByPlaceholder('Password').fill('Demo@1234');
-    await page.evaluate('window.__bench.pressed = performance.now()');
+    // Typed key by key, as a fast typist would: the form's first keystroke is what starts
+    // loading the signed-in screens.
+    await page.getByPlaceholder('Email Id').pressSequentially('demo@quorvel.test', KEYS);
+    await page.getByPlaceholder('Password').pressSequentially('Demo@1234', KEYS);
+    await page.evaluate('window.__bench.armed = true');
     await page.getByText('LOGIN', { exact: true }).click();
     await waitStamp(page, 'signedIn');
     await waitStamp(page, 'card');
     const stamps = (await page.evaluate('window.__bench')) as Record<string, number>;
     return {
-      'LOGIN → blank signed-in page painted': stamps.signedIn - stamps.pressed,
-      'LOGIN → card painted': stamps.card - stamps.pressed,
+      'LOGIN released → blank signed-in page painted': stamps.signedIn - stamps.released,
+      [CARD]: stamps.card - stamps.released,
       'card beyond the blank signed-in page': stamps.card - stamps.signedIn,
     };
   },
 };
+goals[CARD] = { ratio: false, max: 200 };
 
 /** Every measure, run in this order each round. */
 export const MEASURES: Measure[] = [startMeasure, cardMeasure];
@@ -227,6 +285,15 @@ function show(name: string, value: number | undefined): string {
   return `${value.toFixed(0)} ms`;
 }
 
+/** The goal beside a figure, and whether the median keeps to it. */
+function goalOf(name: string, app: number, ratio: number | undefined): string {
+  const goal = goals[name];
+  if (!goal) return '';
+  const value = goal.ratio ? ratio : app;
+  const text = goal.ratio ? `ratio ≤ ${goal.max}` : `≤ ${show(name, goal.max)}`;
+  return `  [goal ${text}: ${value !== undefined && value <= goal.max ? 'met' : 'missed'}]`;
+}
+
 async function main() {
   // BENCH_ONLY=start (a part of a measure's name) runs only the measures it names.
   const only = process.env.BENCH_ONLY;
@@ -236,6 +303,8 @@ async function main() {
 }
 
 async function runPages(measures: Measure[]) {
+  // A fresh clone has no build folder yet; the build's chunk report goes beside its output.
+  mkdirSync(join(root, 'build', 'web-bench'), { recursive: true });
   const port = await freePort();
   build(outApp, port, {});
   build(outFloor, port, { QUORVEL_FLOOR_ONLY: '1' });
@@ -262,10 +331,6 @@ async function runPages(measures: Measure[]) {
     }
   }
 
-  // One unrecorded round warms the servers' file caches and the browser.
-  for (const m of measures) for (const t of m.targets) await runQuiet(() => once(m, t));
-  figures.app = {};
-  figures.floor = {};
   for (let i = 0; i < RUNS; i++) {
     for (const m of measures) for (const t of m.targets) await once(m, t);
   }
@@ -273,20 +338,16 @@ async function runPages(measures: Measure[]) {
   await app.close();
   await floor.close();
 
-  console.log(`medians of ${RUNS} at ${THROTTLE}× CPU throttling: app / floor / ratio`);
+  console.log(
+    `medians of ${RUNS} at ${THROTTLE}× CPU throttling, every run recorded (no warm-up): ` +
+      'app / floor / ratio',
+  );
   for (const name of Object.keys(figures.app)) {
     const a = median(figures.app[name]);
     const f = figures.floor[name] ? median(figures.floor[name]) : undefined;
-    const ratio = f ? (a / f).toFixed(2) : '-';
-    console.log(`  ${name}: ${show(name, a)} / ${show(name, f)} / ${ratio}`);
-  }
-}
-
-async function runQuiet(fn: () => Promise<void>) {
-  try {
-    await fn();
-  } catch (e) {
-    console.error('warm-up run failed:', e);
+    const ratio = f ? a / f : undefined;
+    const shown = `${show(name, a)} / ${show(name, f)} / ${ratio?.toFixed(2) ?? '-'}`;
+    console.log(`  ${name}: ${shown}${goalOf(name, a, ratio)}`);
   }
 }
 

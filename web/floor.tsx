@@ -1,8 +1,9 @@
-// The benchmark's floor: react-native-web drawing one View, then, after the same 2000 ms the
-// app's splash holds, two inputs like the login form's. Built on its own, so it carries only
-// react-native-web.
+// The benchmark's floor: react-native-web drawing one View with the splash's logo, then, after
+// the same 2000 ms the app's splash holds, two inputs like the login form's. Built on its own,
+// so it carries only react-native-web.
 import React, { useEffect, useState } from 'react';
-import { AppRegistry, TextInput, View } from 'react-native';
+import { AppRegistry, Image, TextInput, View } from 'react-native';
+import logo from '../src/assets/Images/Logo-gif.gif';
 
 const SPLASH_MS = 2000;
 
@@ -13,7 +14,11 @@ function Floor() {
     return () => clearTimeout(timer);
   }, []);
   if (!form) {
-    return <View testID="splash" style={{ width: 250, height: 120, backgroundColor: '#828282' }} />;
+    return (
+      <View testID="splash" style={{ width: 250, height: 120, backgroundColor: '#828282' }}>
+        <Image source={logo} style={{ width: 220, height: 100 }} resizeMode="contain" />
+      </View>
+    );
   }
   return (
     <View style={{ padding: 20, gap: 12 }}>

@@ -15,7 +15,9 @@ import {
   subscribeLocalNotificationEvents,
 } from '@/services/notificationService';
 import { persistor, store } from '@/store';
-import { ThemeProvider, type ThemeName } from '@/theme';
+import { themeOfUser } from '@/store/savedTheme';
+import { ThemeProvider } from '@/theme';
+import { endFirstStage } from './firstStage';
 import { linkingConfig, markStartingLinkResolved } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import RootStack from './navigation/RootStack';
@@ -37,15 +39,20 @@ function onRootStateChange(state: NavState) {
   if (top && top.name !== 'Splash') afterPaint(fetchFirstUseChunks);
 }
 
-const themeOfStore = (): ThemeName =>
-  (store.getState().user.userData?.selectedTheme as ThemeName | undefined) ?? 'theme1';
+const themeOfStore = (): string => themeOfUser(store.getState().user);
+
+/** The container has drawn its first screen. */
+function onReady() {
+  markStartingLinkResolved();
+  endFirstStage();
+}
 
 function Root() {
-  const [theme, setTheme] = useState<ThemeName | ''>('');
+  // The loaded store's theme from the first render on, so the first screen is drawn in it.
+  const [theme, setTheme] = useState(themeOfStore);
 
   useEffect(() => {
-    // The theme follows the active profile; taken at once too, so a start with no store
-    // change (offline) is drawn in the user's theme rather than none.
+    // The theme follows the active profile; read again, for a change before the subscription.
     setTheme(themeOfStore());
     const unsubscribeStore = store.subscribe(() => setTheme(themeOfStore()));
 
@@ -59,8 +66,10 @@ function Root() {
     });
 
     crashReporter.log('App mounted.');
-    // The splash is drawn: fetch the screens after it while it holds.
-    afterPaint(preloadRootScreens);
+    // The splash is drawn: load the screens it leads to while it holds.
+    afterPaint(() =>
+      preloadRootScreens(store.getState().user.loggedIn ? 'AppStack' : 'PreAuthStack'),
+    );
     return () => {
       unsubscribeStore();
       unsubscribeMessages();
@@ -73,7 +82,7 @@ function Root() {
       <NavigationContainer
         ref={navigationRef}
         linking={linkingConfig}
-        onReady={markStartingLinkResolved}
+        onReady={onReady}
         onStateChange={onRootStateChange}
         documentTitle={documentTitle}
         // A plain navigation to a tab's name from a screen above the tabs reaches the tabs.

@@ -10,6 +10,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { storage } from '@/platform/storage';
 import { openFlagTransform } from './groupSlice';
 import { rootReducer, type RootState } from './rootReducer';
+import { PERSIST_KEY } from './savedTheme';
 
 /**
  * One step per stored version, keyed by the version it produces. Version 1 is the first
@@ -20,7 +21,7 @@ export const migrations: MigrationManifest = {
 };
 
 export const persistConfig: PersistConfig<RootState> = {
-  key: 'quorvel_mobile',
+  key: PERSIST_KEY,
   storage,
   version: 1,
   // Each stored slice replaces its initial record whole; a slice not stored keeps its initial.

@@ -7,13 +7,14 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Chromium's eager-compile hint on the chunks whose code runs at once: the start path (each
- * entry and the chunks it imports statically) and the screen drawn right after the splash
- * (`firstScreen`'s chunk and the chunks it imports statically). Without it, functions are
+ * entry and the chunks it imports statically) and the chunks `runAtOnce` names, loaded right
+ * after it (the app behind the page's first stage, the screen drawn right after the splash),
+ * each with the chunks it imports statically. Without it, functions are
  * compiled one by one, on the main thread, as each is first called, which is most of them at
  * the start and while the first screen is drawn; with it, a chunk is compiled whole as it is
  * fetched (the first screen's while the splash holds). Chunks of later screens carry none.
  */
-export function eagerCompile(firstScreen: RegExp): Plugin {
+export function eagerCompile(runAtOnce: RegExp): Plugin {
   return {
     name: 'eager-compile',
     apply: 'build',
@@ -29,8 +30,8 @@ export function eagerCompile(firstScreen: RegExp): Plugin {
         for (const next of byFile.get(file)?.imports ?? []) visit(next);
       };
       for (const c of chunks) {
-        const isFirstScreen = c.facadeModuleId !== null && firstScreen.test(c.facadeModuleId);
-        if (c.isEntry || isFirstScreen) visit(c.fileName);
+        const named = c.facadeModuleId !== null && runAtOnce.test(c.facadeModuleId);
+        if (c.isEntry || named) visit(c.fileName);
       }
       for (const file of hinted) {
         const path = join(options.dir ?? '', file);

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { appImages } from '@/assets/Images';
 // By its own folder: the kit's index would bring every kit piece into the start path.
 import { CustomContainer } from '@/components/CustomContainer';
 import { CustomText } from '@/components/CustomText';
@@ -28,6 +27,7 @@ import {
   setNavigationReady,
 } from '../navigation/navigationService';
 import type { RootStackParamList } from '../navigation/routes';
+import { SplashLogo } from './SplashLogo';
 import { tagRoute } from './tagRoute';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -205,10 +205,7 @@ export default function Splash({ navigation, route }: Props) {
   const colors = paletteOf(theme);
   return (
     <CustomContainer>
-      <View style={styles.center} testID="splash">
-        <View style={[styles.box, { backgroundColor: colors?.backgroundColorTertiary }]}>
-          <Image source={appImages.gif} style={styles.gif} resizeMode="contain" />
-        </View>
+      <SplashLogo colors={colors} testID="splash">
         {lockFailed ? (
           // A pressable text: a touchable view would bring the press machinery into the
           // start path of the web build.
@@ -220,21 +217,12 @@ export default function Splash({ navigation, route }: Props) {
             {UNLOCK_TEXT}
           </CustomText>
         ) : null}
-      </View>
+      </SplashLogo>
     </CustomContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 250,
-    height: 120,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gif: { width: 220, height: 100 },
   unlock: {
     marginTop: 24,
     paddingVertical: 10,

@@ -8,7 +8,7 @@ import {
 import { settings } from '@/config/settings';
 import { store } from '@/store';
 import { navigationRef } from './navigationService';
-import type { RootStackParamList } from './routes';
+import { preAuthLinkPaths, type RootStackParamList } from './routes';
 
 type LinkState = ReturnType<typeof defaultGetStateFromPath>;
 
@@ -22,7 +22,7 @@ export const linkPrefixes = [
 
 const screens = {
   Splash: ':rfNumber',
-  PreAuthStack: { screens: { Signup: 'register', Login: 'login' } },
+  PreAuthStack: { screens: preAuthLinkPaths },
   AuthSetupStack: { screens: { SetupScreen: 'start_setup' } },
   AppStack: {
     initialRouteName: 'Home' as const,

@@ -1,5 +1,5 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from './routes';
 
 /** The root navigation container's ref, for code that runs outside screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -59,8 +59,24 @@ export function hasQueuedNotificationNavigation(): boolean {
   return navigationQueue.some(r => r.fromNotification);
 }
 
+let routeLoader: ((name: RootRouteName) => void) | undefined;
+
+/** The web build registers how a root route's screens are loaded ahead of use (rootScreens.web.tsx). */
+export function setRouteLoader(load: (name: RootRouteName) => void): void {
+  routeLoader = load;
+}
+
+/**
+ * Starts loading a root route's screens before anything navigates there, so they draw at once
+ * when it does; phones have every screen from the start.
+ */
+export function loadRoute(name: RootRouteName): void {
+  routeLoader?.(name);
+}
+
 /** Tests only: back to a fresh process. */
 export function resetNavigationServiceForTests(): void {
   navigationQueue.splice(0);
   navigationReady = false;
+  routeLoader = undefined;
 }

@@ -4,7 +4,9 @@
  */
 export { default as PreAuthStack } from '@/Screens/PreAuth/PreAuthStack';
 export { default as AuthSetupStack } from '@/Screens/Setup/AuthSetupStack';
+import type { RootRouteName } from './routes';
+
 export { default as AppStack } from './AppStack';
 
 /** Phones have every screen at once. */
-export function preloadRootScreens(): void {}
+export function preloadRootScreens(_next: RootRouteName): void {}

@@ -50,6 +50,9 @@ export type AppStackParamList = {
   AdditionalProfile: undefined;
 };
 
+/** The pre-login screens that have addresses: these open their screen at once, not the splash. */
+export const preAuthLinkPaths = { Signup: 'register', Login: 'login' } as const;
+
 export type PreAuthStackParamList = {
   Login: TagParams | undefined;
   Signup: TagParams | undefined;

@@ -16,6 +16,8 @@ export interface InputProps {
   value?: string;
   /** Called with the whole new text on every change. */
   onChange?: (text: string) => void;
+  /** Called when the field gets the focus. */
+  onFocus?: () => void;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   /** Drawn behind the field. */
@@ -59,6 +61,7 @@ const fixed = StyleSheet.create({
 export function Input({
   value,
   onChange,
+  onFocus,
   placeholder,
   keyboardType,
   image,
@@ -78,6 +81,7 @@ export function Input({
         style={styles.text}
         value={value}
         onChangeText={onChange}
+        onFocus={onFocus}
         placeholder={placeholder}
         placeholderTextColor={styles.placeholder.color}
         keyboardType={keyboardType}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '@/app/navigation/navigationService';
+import { navigationRef, setRouteLoader } from '@/app/navigation/navigationService';
 import { json } from '@/platform/http/fake';
 import { GENERIC_ERROR } from '@/services/sendApiCall';
 import { store } from '@/store';
@@ -121,6 +121,20 @@ describe('Login form', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Email Id'), 'a');
     expect(screen.queryByText('Email is required')).toBeNull();
     expect(screen.getByText('Password is required.')).toBeTruthy();
+  });
+
+  it.each([
+    ['focus', 'Email Id', undefined],
+    ['focus', 'Password', undefined],
+    ['changeText', 'Email Id', 'a'],
+    ['changeText', 'Password', 'a'],
+  ])('loads the signed-in screens on a %s of %s', async (event, field, text) => {
+    await openLogin();
+    const load = jest.fn();
+    setRouteLoader(load);
+    expect(load).not.toHaveBeenCalled();
+    fireEvent(screen.getByPlaceholderText(field), event, text);
+    expect(load).toHaveBeenCalledWith('AppStack');
   });
 
   it('sends both texts trimmed; an e-mail of blanks goes out empty', async () => {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { loadRoute } from '@/app/navigation/navigationService';
 import type { PreAuthStackParamList, RootStackParamList } from '@/app/navigation/routes';
 import { appImages } from '@/assets/Images';
 import {
@@ -43,6 +44,9 @@ function refusalText(answer: ApiAnswer | null | undefined): string | undefined {
   const message = answer?.error?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
+
+/** Once the form is in use, the signed-in screens load, so the card comes at once after LOGIN. */
+const loadSignedInScreens = () => loadRoute('AppStack');
 
 /** The e-mail and password form; a login loads the signed-in state and opens the Profile tab. */
 export default function Login({ navigation, route }: Props) {
@@ -186,9 +190,11 @@ export default function Login({ navigation, route }: Props) {
                 <Input
                   value={email}
                   onChange={text => {
+                    loadSignedInScreens();
                     setEmail(text);
                     setEmailError('');
                   }}
+                  onFocus={loadSignedInScreens}
                   placeholder="Email Id"
                   keyboardType="email-address"
                   image={appImages.blankbutton}
@@ -198,9 +204,11 @@ export default function Login({ navigation, route }: Props) {
                 <Input
                   value={password}
                   onChange={text => {
+                    loadSignedInScreens();
                     setPassword(text);
                     setPasswordError('');
                   }}
+                  onFocus={loadSignedInScreens}
                   placeholder="Password"
                   type="PASSWORD"
                   secureText={showPassword}
