@@ -63,7 +63,11 @@ test('with the lock on, a reload opens the card only after the prompt is passed'
       }
     });
   };
-  const { page, context, consoleErrors } = await stack.open('/login', countPrompts);
+  // The splash waits its real time: a jump of the clock over it would also end the failure's
+  // toast, which comes while the splash shows.
+  const { page, context, consoleErrors } = await stack.open('/login', countPrompts, {
+    splashTimer: true,
+  });
   const prompts = () => page.evaluate(() => (window as unknown as { prompts: number }).prompts);
   const cdp = await context.newCDPSession(page);
   const authenticator = await addScreenLock(cdp);

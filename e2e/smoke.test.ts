@@ -10,7 +10,8 @@ after(() => stack?.close());
 
 test('the app opens on its first screen without console errors', async () => {
   const { page, context, consoleErrors } = await stack.open('/');
-  await page.getByTestId('splash').waitFor();
+  // The login form, after the splash (which the harness's clock passes over at once).
+  await page.getByPlaceholder('Email Id').waitFor();
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
