@@ -180,4 +180,22 @@ describe('live queries kept up by changes', () => {
     );
     expect(store.query(plans['newest first']).map(d => d.id)).toEqual([...ids].reverse());
   });
+
+  it('ends a window at a document of the same time by the order the store received them', () => {
+    const store = new MemoryStore();
+    const ids = Array.from({ length: 6 }, () =>
+      store.add(room, { sentAt: '2025-01-01T00:00:00.000Z' }),
+    );
+    const window = checkQuery({
+      ...plans['newest first'],
+      endAt: { values: ['2025-01-01T00:00:00.000Z'], id: ids[2] },
+    });
+    const newestDown = [ids[5], ids[4], ids[3], ids[2]];
+    expect(store.query(window).map(d => d.id)).toEqual(newestDown);
+    let shown: string[] = [];
+    const stop = store.watchQuery(window, state => (shown = state.docs().map(d => d.id)));
+    store.set(`${room}/${ids[3]}`, { sentAt: '2025-01-01T00:00:00.000Z', edited: true });
+    expect(shown).toEqual(newestDown);
+    stop();
+  });
 });

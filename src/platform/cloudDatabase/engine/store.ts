@@ -9,6 +9,7 @@ import {
   diffResults,
   inResult,
   runQuery,
+  type Cursor,
   type DocChange,
   type QuerySpec,
   type StoredDoc,
@@ -292,12 +293,16 @@ export class MemoryStore {
     return [...(this.collections.get(collection)?.values() ?? [])];
   }
 
-  /** The plan with its cursor document's receipt number, so ties page on in receipt order. */
+  /** The plan with its cursors' documents' receipt numbers, so ties page in receipt order. */
   private placed(plan: QuerySpec): QuerySpec {
-    const cursor = plan.startAfter;
-    if (cursor?.id === undefined) return plan;
-    const seq = this.collections.get(plan.collection)?.get(cursor.id)?.seq;
-    return { ...plan, startAfter: { ...cursor, seq } };
+    const docs = this.collections.get(plan.collection);
+    const place = (cursor: Cursor | undefined) =>
+      cursor?.id === undefined ? cursor : { ...cursor, seq: docs?.get(cursor.id)?.seq };
+    if (plan.startAfter?.id === undefined && plan.endAt?.id === undefined) return plan;
+    const placedPlan = { ...plan, startAfter: place(plan.startAfter), endAt: place(plan.endAt) };
+    if (placedPlan.startAfter === undefined) delete placedPlan.startAfter;
+    if (placedPlan.endAt === undefined) delete placedPlan.endAt;
+    return placedPlan;
   }
 
   private commit(
