@@ -292,14 +292,26 @@ const scrollToEnd = (page: Page, root: string) =>
     }
   }, root);
 
-/** No link tile is drawn over the card's texts, wherever the card is scrolled to. */
-async function textsClearOfTiles(page: Page, card: Card, label: string) {
+/** The link tiles drawn over the card's texts, as "tile covers text". */
+async function tilesOverTexts(page: Page, card: Card): Promise<string[]> {
   const parts = await drawnParts(page, card);
   const tiles = parts.filter(p => p.what.startsWith('media-icon-'));
-  for (const text of parts.filter(p => p.colour)) {
-    for (const tile of tiles)
-      assert.ok(!overlap(text.box, tile.box), `${label}: ${tile.what} covers the ${text.what}`);
-  }
+  return parts
+    .filter(p => p.colour)
+    .flatMap(text =>
+      tiles
+        .filter(tile => overlap(text.box, tile.box))
+        .map(t => `${t.what} covers the ${text.what}`),
+    );
+}
+
+/** No link tile is drawn over the card's texts once the card has settled its layout. */
+async function textsClearOfTiles(page: Page, card: Card, label: string) {
+  let covered: string[] = [];
+  await waitUntil(`${label}: no link tile lies over its texts`, async () => {
+    covered = await tilesOverTexts(page, card);
+    return covered.length === 0;
+  }).catch(() => assert.fail(`${label}: ${covered.join(', ')}`));
 }
 
 /** Whether a press at the middle of the card's last link tile reaches that tile. */
