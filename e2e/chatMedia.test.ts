@@ -138,10 +138,11 @@ describe('chat attachments between two users', () => {
     await rowan.page.getByTestId('media-loader-box').first().waitFor();
     assert.equal(await rowan.page.getByText('Upload failed').count(), 0);
 
-    await demo.page.unroute(uploads);
     // A new load of the page ends the run in the middle of its upload; the sender then opens
-    // the room again from the Chat tab.
+    // the room again from the Chat tab. The held upload is let go only after that: let go
+    // before, it could still finish.
     await demo.page.goto(`${stack.url}/chat`);
+    await demo.page.unroute(uploads);
     await openRoom(demo.page, 'Rowan');
 
     await demo.page.getByText('Upload failed').waitFor();
