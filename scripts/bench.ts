@@ -149,10 +149,11 @@ async function openPage(browser: Browser, url: string, target: Target): Promise<
   return { page, cdp, url, target };
 }
 
+// A function, not a text: the app's page policy allows no evaluation of texts as code.
 const waitStamp = (page: Page, key: string) =>
   page.waitForFunction(
-    `window.__bench && window.__bench[${JSON.stringify(key)}] !== undefined`,
-    undefined,
+    k => (window as unknown as { __bench?: Record<string, unknown> }).__bench?.[k] !== undefined,
+    key,
     { timeout: 60_000, polling: 50 },
   );
 
