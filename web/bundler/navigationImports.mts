@@ -15,8 +15,8 @@ function exportsOf(pkg: string, root: string): Map<string, Origin> {
   const names = new Map<string, Origin>();
   const at = (path: string) => join(dirname(index), path);
   for (const [, list, path] of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["'](\.[^"']+)["']/g)) {
-    for (const spec of list.split(',')) {
-      const [imported, local = imported] = spec.trim().split(/\s+as\s+/);
+    for (const specifier of list.split(',')) {
+      const [imported, local = imported] = specifier.trim().split(/\s+as\s+/);
       if (imported) names.set(local, { file: at(path), imported });
     }
   }
