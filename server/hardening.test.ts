@@ -7,7 +7,7 @@ import { MAX_LISTENS_PER_CLIENT, MAX_LISTENS_PER_USER } from './clouddb/service'
 import { LOGIN_ATTEMPTS, RESET_CODES, takeUse } from './data/limits';
 import { hashPasswordSync, verifyPassword } from './data/passwords';
 import { createSeed } from './seed';
-import { form, REST, startStandIns, TEST_API_KEY } from './testing/harness';
+import { form, REST, startStandIns, TEST_API_KEY, withImpatientServer } from './testing/harness';
 
 const t = startStandIns();
 
@@ -388,17 +388,11 @@ describe('answers in the error shape', () => {
     expect(answer.body).toEqual({ error: { message: 'The request headers are too large.' } });
   });
 
-  it('answers a request that never finishes with a JSON timeout', async () => {
-    const slow = await startServer({
-      port: 0,
-      staticDir: '/nonexistent',
-      settings: {},
-      requestTimeoutMs: 300,
-    });
-    try {
+  it('answers a request that never finishes with a JSON timeout', () =>
+    withImpatientServer(async port => {
       const text = await new Promise<string>((resolve, reject) => {
-        const socket = connect(slow.port, '127.0.0.1', () =>
-          socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${slow.port}\r\n`),
+        const socket = connect(port, '127.0.0.1', () =>
+          socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n`),
         );
         let got = '';
         socket.on('data', d => (got += String(d)));
@@ -409,10 +403,7 @@ describe('answers in the error shape', () => {
       expect(JSON.parse(text.split('\r\n\r\n')[1])).toEqual({
         error: { message: 'The request took too long.' },
       });
-    } finally {
-      await slow.close();
-    }
-  });
+    }));
 
   it('does not log a client that goes away mid-request as a failure', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -5,7 +5,7 @@ import { connect } from 'node:net';
 import { startServer } from '../app';
 import { extraHostNames } from './origin';
 import { ADDRESS_WATCH_SCRIPT, CLEAN_UP_SCRIPT } from '../../src/config/webViewScripts';
-import { REST, startStandIns, TEST_API_KEY } from '../testing/harness';
+import { REST, startStandIns, TEST_API_KEY, withImpatientServer } from '../testing/harness';
 
 const t = startStandIns();
 
@@ -137,23 +137,12 @@ describe('bodies', () => {
     expect(status).toBe(413);
   });
 
-  it('times out a body that stops half-way with a JSON 408', async () => {
-    const slow = await startServer({
-      port: 0,
-      staticDir: '/nonexistent',
-      settings: {},
-      requestTimeoutMs: 300,
-    });
-    try {
-      const answer = parse(
-        await rawHttp(head(slow.port, 'Content-Length: 100\r\n'), '{"em', slow.port),
-      );
+  it('times out a body that stops half-way with a JSON 408', () =>
+    withImpatientServer(async port => {
+      const answer = parse(await rawHttp(head(port, 'Content-Length: 100\r\n'), '{"em', port));
       expect(answer.status).toBe(408);
       expect(answer.body).toEqual({ error: { message: 'The request took too long.' } });
-    } finally {
-      await slow.close();
-    }
-  });
+    }));
 });
 
 describe('answers in the error shape', () => {

@@ -28,6 +28,21 @@ export function form(fields: Record<string, string>): FormData {
   return f;
 }
 
+/** Runs `work` against a server of its own whose requests time out after 300 ms. */
+export async function withImpatientServer<T>(work: (port: number) => Promise<T>): Promise<T> {
+  const server = await startServer({
+    port: 0,
+    staticDir: '/nonexistent',
+    settings: {},
+    requestTimeoutMs: 300,
+  });
+  try {
+    return await work(server.port);
+  } finally {
+    await server.close();
+  }
+}
+
 /** Registers beforeAll/afterAll for the calling test file and returns the live harness. */
 export function startStandIns(): Harness {
   let server: RunningServer | undefined;
