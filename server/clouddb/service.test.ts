@@ -17,11 +17,11 @@ const SAM = ['sam@quorvel.test', 'Sam@12345'] as const;
 
 const clients: WebSocket[] = [];
 const listeners: Array<() => void> = [];
-/** A database client acting for the user of `token`. */
-function client(token: string | null): CloudDatabase {
-  const db = bindDatabase(
+/** A database client acting for whoever `token` names when it is asked. */
+const clientOf = (token: () => Promise<string | null>): CloudDatabase =>
+  bindDatabase(
     createSocketBackend(socketUrlOf(`${t.server.url}/clouddb`), {
-      token: async () => token,
+      token,
       connect: url => {
         const ws = new WebSocket(url);
         clients.push(ws);
@@ -29,6 +29,10 @@ function client(token: string | null): CloudDatabase {
       },
     }),
   );
+
+/** A database client acting for the user of `token`. */
+function client(token: string | null): CloudDatabase {
+  const db = clientOf(async () => token);
   // Open listeners keep a client reconnecting; each test's end closes them.
   return {
     ...db,
@@ -173,16 +177,7 @@ describe('two clients over WebSockets', () => {
 
   it('say who they act for again after another login, and keep it once signed out', async () => {
     let token: string | null = await login(DEMO);
-    const db = bindDatabase(
-      createSocketBackend(socketUrlOf(`${t.server.url}/clouddb`), {
-        token: async () => token,
-        connect: url => {
-          const ws = new WebSocket(url);
-          clients.push(ws);
-          return ws as never;
-        },
-      }),
-    );
+    const db = clientOf(async () => token);
     await db.updateDoc('users/1', { displayName: 'Demo' });
     token = null;
     await db.updateDoc('users/1', { displayName: 'Demo again' });

@@ -443,6 +443,21 @@ describe('the picture deletes', () => {
 });
 
 describe('the SOLO crop saves', () => {
+  /** With stored pictures, the crop step opened alone for `mountedFor` saves them again. */
+  async function saveStoredCrop(mountedFor: 'PROFILE' | 'LOGO' | 'BANNER', answer?: object) {
+    store.dispatch(
+      saveUserImages({ image: 'p.png', bannerlogo: 'l.png', banner: 'b.png', BannerType: 'image' }),
+    );
+    fakeHttp.on('POST', '/auth/upload-profileimages', success(answer));
+    await renderWizard({
+      step: 'FilterProfile',
+      params: { mode: 'SOLO', mountedFor },
+      beneath: 'Settings',
+    });
+    press('UPDATE');
+    await settle();
+  }
+
   it.each([
     ['PROFILE', 'personalData', { image: 'profile/new.png' }],
     ['PROFILE', 'businessData', null],
@@ -454,22 +469,7 @@ describe('the SOLO crop saves', () => {
       // The profile's own id is not the account's.
       signIn({ id: 71, user_id: 9, image: 'p.png', bannerlogo: 'l.png' });
       if (slot !== 'personalData') store.dispatch(changeActiveProfile(slot));
-      store.dispatch(
-        saveUserImages({
-          image: 'p.png',
-          bannerlogo: 'l.png',
-          banner: 'b.png',
-          BannerType: 'image',
-        }),
-      );
-      fakeHttp.on('POST', '/auth/upload-profileimages', success({ image: 'profile/new.png' }));
-      await renderWizard({
-        step: 'FilterProfile',
-        params: { mode: 'SOLO', mountedFor },
-        beneath: 'Settings',
-      });
-      press('UPDATE');
-      await settle();
+      await saveStoredCrop(mountedFor, { image: 'profile/new.png' });
       await fakeCloudDatabase.settle();
       expect(fakeCloudDatabase.read('users/9')).toEqual(update ?? undefined);
     },
@@ -488,22 +488,7 @@ describe('the SOLO crop saves', () => {
     '%s of the stored picture goes as %s named %s and says %s',
     async (mountedFor, field, name, text) => {
       signIn();
-      store.dispatch(
-        saveUserImages({
-          image: 'p.png',
-          bannerlogo: 'l.png',
-          banner: 'b.png',
-          BannerType: 'image',
-        }),
-      );
-      fakeHttp.on('POST', '/auth/upload-profileimages', success());
-      await renderWizard({
-        step: 'FilterProfile',
-        params: { mode: 'SOLO', mountedFor },
-        beneath: 'Settings',
-      });
-      press('UPDATE');
-      await settle();
+      await saveStoredCrop(mountedFor);
       expect(lastForm('/auth/upload-profileimages').find(([n]) => n === field)?.[1]).toEqual({
         name,
         type: 'image/png',
