@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
+import { importSpecifiers } from './importList.mts';
 
 /** Where a name of a package index is defined: the file, and its name there ('*': the namespace). */
 type Origin = { file: string; imported: string };
@@ -59,12 +60,9 @@ export function navigationDeepImports(root: string, packages: string[]): Plugin 
         if (!names) return whole;
         const direct: string[] = [];
         const rest: string[] = [];
-        for (const raw of list.split(',')) {
-          const specifier = raw.replace(/\/\*[\s\S]*?\*\//g, '').trim();
-          if (!specifier || specifier.startsWith('type ')) continue;
-          const [imported, local = imported] = specifier.split(/\s+as\s+/).map(s => s.trim());
+        for (const { text, imported, local } of importSpecifiers(list)) {
           const origin = names.get(imported);
-          if (!origin) rest.push(specifier);
+          if (!origin) rest.push(text);
           else if (origin.imported === '*')
             direct.push(`import * as ${local} from ${JSON.stringify(origin.file)};`);
           else

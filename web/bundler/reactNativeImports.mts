@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { importSpecifiers } from './importList.mts';
 
 /**
  * Named imports from `react-native` go straight to the react-native-web module that defines
@@ -32,13 +33,10 @@ export function reactNativeDeepImports(rnwRoot: string, skip: (id: string) => bo
       const out = code.replace(IMPORT, (whole, list: string) => {
         const direct: string[] = [];
         const rest: string[] = [];
-        for (const raw of list.split(',')) {
-          const specifier = raw.replace(/\/\*[\s\S]*?\*\//g, '').trim();
-          if (!specifier || specifier.startsWith('type ')) continue;
-          const [imported, local = imported] = specifier.split(/\s+as\s+/).map(s => s.trim());
+        for (const { text, imported, local } of importSpecifiers(list)) {
           const path = fileOf(imported);
           if (path) direct.push(`import ${local} from ${JSON.stringify(path)};`);
-          else rest.push(specifier);
+          else rest.push(text);
         }
         if (direct.length === 0) return whole;
         changed = true;
