@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startStack, waitUntil, type Opened, type Stack } from './harness';
-import { button, field, fillSignUp } from './roads';
+import { button, field, fillSignUp, loginStored } from './roads';
 
 let stack: Stack;
 before(async () => {
@@ -104,6 +104,7 @@ test('the signed-in tabs show their own addresses and reload to the same tab', a
   const { page, context, consoleErrors } = await openRecorded('/login');
   await logIn(page);
   await page.getByTestId('route-Profile').waitFor();
+  await loginStored(page);
   await expectAddress(page, '/');
 
   await page.getByTestId('tab-Contacts').click();

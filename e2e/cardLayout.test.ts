@@ -283,7 +283,7 @@ for (const show of SHOWCASE) {
 /** Scrolls every scroller inside `root` to its end, outermost first, until none moves. */
 const scrollToEnd = (page: Page, root: string) =>
   page.evaluate(selector => {
-    for (const el of Array.from(document.querySelector(selector)!.querySelectorAll('*'))) {
+    for (const el of Array.from(document.querySelector(selector)?.querySelectorAll('*') ?? [])) {
       const box = el as HTMLElement;
       if (box.scrollHeight > box.clientHeight + 1) {
         box.scrollTop = box.scrollHeight;
@@ -318,9 +318,11 @@ async function textsClearOfTiles(page: Page, card: Card, label: string) {
 const lastTileReachable = (page: Page, root: string) =>
   page.evaluate(selector => {
     const tiles = document
-      .querySelector(selector)!
-      .querySelectorAll('[data-testid^="media-icon-"]');
-    const last = tiles[tiles.length - 1];
+      .querySelector(selector)
+      ?.querySelectorAll('[data-testid^="media-icon-"]');
+    const last = tiles?.[tiles.length - 1];
+    // The card may still be drawing its links.
+    if (!last) return false;
     const r = last.getBoundingClientRect();
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;

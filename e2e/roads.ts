@@ -19,6 +19,16 @@ export const button = (page: Page, label: string) =>
 export const DEMO_EMAIL = 'demo@quorvel.test';
 export const DEMO_PASSWORD = 'Demo@1234';
 
+/**
+ * Waits until the browser has stored the login. The store is written a moment after the
+ * screen changes, so a reload or a new address before that starts the app logged out.
+ */
+export const loginStored = (page: Page) =>
+  page.waitForFunction(() => {
+    const saved = JSON.parse(localStorage.getItem('quorvel:persist:quorvel_mobile') ?? '{}');
+    return typeof saved.user === 'string' && JSON.parse(saved.user).loggedIn === true;
+  });
+
 /** Logs in as the demo account once the login form shows, and waits for its card. */
 export async function logIn(page: Page) {
   await page.getByPlaceholder('Email Id').waitFor();
@@ -26,6 +36,7 @@ export async function logIn(page: Page) {
   await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
   await page.getByText('LOGIN', { exact: true }).click();
   await byTestId(page, 'card').first().waitFor();
+  await loginStored(page);
 }
 
 /** Logs in with the given account once the login form shows, and waits for the Profile tab. */
@@ -35,6 +46,7 @@ export async function logInAs(page: Page, email: string, password: string) {
   await page.getByPlaceholder('Password').fill(password);
   await page.getByText('LOGIN', { exact: true }).click();
   await page.getByTestId('route-Profile').waitFor();
+  await loginStored(page);
 }
 
 /** Opens the Settings tab and the row with this label. */
