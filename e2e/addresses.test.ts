@@ -154,8 +154,14 @@ test('each gradient button is pressable over its whole face: face and area are o
   const { page, context } = await stack.open('/login');
   const faceAndArea = async (label: string) => {
     const face = button(page, label).locator('xpath=ancestor::*[@data-testid="button-face"][1]');
-    const area = face.locator('xpath=..');
-    const [f, a] = await Promise.all([face.boundingBox(), area.boundingBox()]);
+    // A screen may still be sliding in: read face and area in one snapshot of the page so
+    // the movement cannot come between the two readings.
+    const [f, a] = await face.evaluate(el =>
+      [el, el.parentElement].map(node => {
+        const r = node?.getBoundingClientRect();
+        return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+      }),
+    );
     assert.ok(f && a, `${label} is not drawn`);
     return { face: f, area: a };
   };
